@@ -1,0 +1,5 @@
+/** Ports and hosts of the dev server and the stub service, shared by the Vite and Vitest configs. */
+export const devHost = process.env.HOST ?? '127.0.0.1';
+export const devPort = Number(process.env.PORT ?? 5173);
+export const stubPort = Number(process.env.STUB_PORT ?? devPort + 1);
+export const defines = { __LM_STUB_PORT__: String(stubPort) };

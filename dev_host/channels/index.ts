@@ -1,0 +1,6 @@
+import type { ChannelHandlers } from '../host';
+import { defaultHandlers } from './defaults';
+import { navigatorHandlers } from './navigator';
+
+/** Every channel the replacement host answers; a page family's issue adds its own file here. */
+export const hostHandlers: ChannelHandlers = { ...defaultHandlers, ...navigatorHandlers };

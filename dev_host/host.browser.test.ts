@@ -1,0 +1,122 @@
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  closeBrowser,
+  inEngine,
+  openHost,
+  resetStub,
+  stubRequests,
+  type HostPage,
+} from './testing/browser';
+
+let host: HostPage;
+
+beforeEach(async () => {
+  await resetStub();
+  host = await openHost();
+});
+afterEach(() => host.close());
+afterAll(() => closeBrowser());
+
+const HTTP = '/src/lm_common/http/http.ts';
+const SETTINGS = '/src/lm_common/config/settings.ts';
+const WRAPPERS = '/src/lm_common/channel/wrappers.ts';
+
+describe('replacement host', () => {
+  it("carries an engine's GET to the stub service over the network channel", async () => {
+    const id = await host.page.evaluate(() => window.lmHost!.open('/default', { a: 1 }));
+    const frame = await host.engineFrame(id);
+    const result = await inEngine(frame, [HTTP, SETTINGS], async ([http, s]) => {
+      const params: Record<string, unknown> = { q: '测试 a&b', n: 5, sign: 'x', version: '2' };
+      const res = await http.get(`${s.settings.hosts.serviceApi}/stub/echo`, { data: params });
+      return {
+        status: res.statusCode,
+        data: res.data,
+        left: Object.keys(params),
+        extra: res.extra,
+      };
+    });
+    expect(result.status).toBe(200);
+    expect(JSON.parse(result.data as string)).toMatchObject({
+      method: 'GET',
+      query: { q: '测试 a&b', n: '5' },
+    });
+    expect(result.left).toEqual(['q', 'n']);
+    expect(result.extra).toEqual({ rawData: null });
+
+    const calls = await host.page.evaluate(() => window.lmHost!.calls({ channel: 'network' }));
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({
+      engine: id,
+      method: 'GET',
+      args: { type: 0, params: { q: '测试 a&b', n: 5 } },
+    });
+    const got = await stubRequests('/stub/echo');
+    expect(got).toHaveLength(1);
+    expect(got[0].query).toEqual({ q: '测试 a&b', n: '5' });
+  });
+
+  it('keeps a preference across a reload of the host', async () => {
+    const first = await host.page.evaluate(() => window.lmHost!.open('/default'));
+    await inEngine(await host.engineFrame(first), [WRAPPERS], async ([w]) => {
+      await w.sharedPreferences('put', { key: 'live_filter', value: '{"3":70.5}' });
+    });
+    await host.page.reload();
+    await host.page.waitForFunction(() => window.lmHost !== undefined);
+    const second = await host.page.evaluate(() => window.lmHost!.open('/default'));
+    const values = await inEngine(await host.engineFrame(second), [WRAPPERS], async ([w]) => [
+      await w.sharedPreferences('get', { key: 'live_filter' }),
+      await w.sharedPreferences('get', { key: 'never_put' }),
+    ]);
+    expect(values).toEqual(['{"3":70.5}', null]);
+  });
+
+  it('refuses paths that leave the file store and zips whose entries escape', async () => {
+    const id = await host.page.evaluate(() => window.lmHost!.open('/default'));
+    const frame = await host.engineFrame(id);
+    const answers = await inEngine(
+      frame,
+      [WRAPPERS, '/node_modules/.vite/deps/fflate.js'],
+      async ([w, fflate]) => {
+        const bytes = new Uint8Array([1, 2, 3]);
+        const out: unknown[] = [];
+        for (const path of ['../evil.bin', '/etc/x', 'a\\b', 'ok/../../x', 'a\u0000b']) {
+          out.push(await w.files('write', { path, content: bytes }));
+        }
+        const slip = fflate.zipSync({
+          '../../outside.txt': fflate.strToU8('x'),
+          'in.txt': fflate.strToU8('y'),
+        });
+        out.push(await w.files('write', { path: 'mat/slip.zip', content: slip }));
+        out.push(
+          await w.files('unzip', {
+            path: 'mat/slip.zip',
+            dest_path: 'mat/slip',
+            integrity_assurance: true,
+          }),
+        );
+        const good = fflate.zipSync({ 'a/config.json': fflate.strToU8('{}') });
+        out.push(await w.files('write', { path: 'mat/good.zip', content: good }));
+        out.push(
+          await w.files('unzip', {
+            path: 'mat/good.zip',
+            dest_path: 'mat/good',
+            integrity_assurance: true,
+          }),
+        );
+        out.push(await w.files('checkIntegrity', { path: 'mat/good' }));
+        out.push(await w.files('exists', { path: 'mat/good/a/config.json' }));
+        return out;
+      },
+    );
+    // Refused paths are error answers: the wrapper logs one line and gives null.
+    expect(answers).toEqual([null, null, null, null, null, true, false, true, true, true, true]);
+    expect(host.consoleLines.filter((l) => l.startsWith('LsPage[ERROR]#')).length).toBe(5);
+    const files = await host.page.evaluate(() => window.lmHost!.files());
+    expect(files.sort()).toEqual([
+      'mat/good',
+      'mat/good.zip',
+      'mat/good/a/config.json',
+      'mat/slip.zip',
+    ]);
+  });
+});

@@ -1,0 +1,438 @@
+/**
+ * The replacement host: opens one engine iframe per host page, answers every host channel, logs
+ * every call both ways and can be scripted through `window.lmHost`.
+ */
+import {
+  decodeEnvelopeParts,
+  decodeMethodCall,
+  encodeMethodCall,
+  encodeSuccessEnvelope,
+  PlatformException,
+} from '../src/platform/codec';
+import {
+  PLATFORM_CHANNEL,
+  START_MESSAGE,
+  type EngineStart,
+  type HostPlatform,
+} from '../src/platform/engine';
+import { replyBytes, type HostReply } from '../src/platform/host_reply';
+import { PortMessenger } from '../src/platform/port_messenger';
+import { settings } from '../src/lm_common/config/settings';
+import { FileStore } from './file_store';
+import { Preferences } from './prefs';
+
+export interface OpenOptions {
+  /** What `app_info` reports and what the module's platform checks see. */
+  platform?: HostPlatform;
+  /** Start without "pageArgs", so the engine asks the host for its first page. */
+  viaGetArguments?: boolean;
+}
+
+export interface HostContext {
+  engine: EngineHandle;
+  host: DevHost;
+}
+
+export type HostMethod = (args: unknown, ctx: HostContext) => unknown;
+/** Handlers by channel (own name, or full name for channels outside the prefix) and method. */
+export type ChannelHandlers = Record<string, Record<string, HostMethod>>;
+
+export interface LoggedCall {
+  seq: number;
+  time: number;
+  engine: string;
+  direction: 'to-host' | 'to-module' | 'event';
+  channel: string;
+  method: string;
+  args: unknown;
+  /** The arguments with 64-bit floats kept as `Real`, for the visible log. */
+  argsMarked: unknown;
+  state: 'pending' | 'answered' | 'error' | 'missing';
+  answer?: unknown;
+  error?: { code: string; message: string | null };
+}
+
+export interface CallFilter {
+  engine?: string;
+  channel?: string;
+  method?: string;
+}
+
+export interface EngineInfo {
+  id: string;
+  pages: string[];
+}
+
+/** Event channels the host serves: a module's "listen" subscribes its engine. */
+export const EVENT_CHANNELS = [
+  'live_beauty_event',
+  'live_sex_event',
+  'live_magicEmoji_event',
+  'live_textures_event',
+  'live_atmosphere_event',
+  'app_recharge_event',
+  'login_event',
+];
+
+export class EngineHandle {
+  readonly listening = new Set<string>();
+  /** Page names the engine reported, bottom to top. */
+  pages: string[] = [];
+  closed = false;
+  firstFrameSeen = false;
+  private firstFrameResolve!: () => void;
+  readonly firstFrame = new Promise<void>((r) => (this.firstFrameResolve = r));
+  messenger: PortMessenger | null = null;
+
+  constructor(
+    readonly id: string,
+    readonly iframe: HTMLIFrameElement,
+    readonly platform: HostPlatform,
+    readonly pageName: string,
+    readonly args: Record<string, unknown>,
+  ) {}
+
+  markFirstFrame(): void {
+    this.firstFrameSeen = true;
+    this.firstFrameResolve();
+  }
+}
+
+function ownName(full: string): string {
+  const p = `${settings.channelPrefix}/`;
+  return full.startsWith(p) ? full.slice(p.length) : full;
+}
+
+function fullName(channel: string): string {
+  if (channel.includes('/') || channel === settings.navigatorChannel) return channel;
+  return `${settings.channelPrefix}/${channel}`;
+}
+
+export class DevHost {
+  readonly engines: EngineHandle[] = [];
+  readonly log: LoggedCall[] = [];
+  readonly prefs = new Preferences();
+  readonly files = new FileStore();
+  private readonly overrides = new Map<string, HostReply>();
+  private readonly listeners = new Set<() => void>();
+  private screen: HTMLElement | null = null;
+  private nextEngine = 1;
+  private seq = 0;
+  /** What the phone shows over the engines: a toast, a web view, a host page placeholder. */
+  overlay: { toast: string | null; webView: string | null; hostPage: string | null } = {
+    toast: null,
+    webView: null,
+    hostPage: null,
+  };
+  private toastTimer: ReturnType<typeof setTimeout> | null = null;
+  private version = 0;
+
+  constructor(
+    private readonly handlers: ChannelHandlers,
+    private readonly engineUrl = new URL('engine.html', document.baseURI).toString(),
+  ) {}
+
+  // ---- UI wiring ----
+
+  attach(screen: HTMLElement): void {
+    this.screen = screen;
+    for (const e of this.engines) if (!e.iframe.isConnected) screen.appendChild(e.iframe);
+  }
+
+  subscribe(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  snapshot(): number {
+    return this.version;
+  }
+
+  changed(): void {
+    this.version++;
+    for (const fn of this.listeners) fn();
+  }
+
+  showToast(msg: string): void {
+    this.overlay = { ...this.overlay, toast: msg };
+    if (this.toastTimer) clearTimeout(this.toastTimer);
+    this.toastTimer = setTimeout(() => {
+      this.overlay = { ...this.overlay, toast: null };
+      this.changed();
+    }, 2000);
+    this.changed();
+  }
+
+  /** Opens an http(s) address in the host's sandboxed web view; anything else is refused. */
+  openWebView(url: unknown): boolean {
+    if (typeof url !== 'string' || !/^https?:\/\//i.test(url)) return false;
+    this.overlay = { ...this.overlay, webView: url };
+    this.changed();
+    return true;
+  }
+
+  showHostPage(text: string | null): void {
+    this.overlay = { ...this.overlay, hostPage: text };
+    this.changed();
+  }
+
+  closeOverlay(kind: 'webView' | 'hostPage'): void {
+    this.overlay = { ...this.overlay, [kind]: null };
+    this.changed();
+  }
+
+  // ---- engines ----
+
+  top(): EngineHandle | undefined {
+    return this.engines[this.engines.length - 1];
+  }
+
+  engine(id?: string): EngineHandle {
+    const e = id === undefined ? this.top() : this.engines.find((x) => x.id === id);
+    if (!e) throw new Error(id === undefined ? 'no engine is open' : `no engine ${id}`);
+    return e;
+  }
+
+  /** Starts an engine on top; resolves with its id once it has drawn its first page. */
+  open(
+    pageName: string,
+    args: Record<string, unknown> = {},
+    opts: OpenOptions = {},
+  ): Promise<string> {
+    if (!this.screen) throw new Error('the host page is not ready');
+    const id = `e${this.nextEngine++}`;
+    const platform = opts.platform ?? 'android';
+    const iframe = document.createElement('iframe');
+    iframe.className = 'lm-engine';
+    iframe.dataset.engine = id;
+    iframe.title = `engine ${id}: ${pageName}`;
+    iframe.style.zIndex = String(this.engines.length + 1);
+    const engine = new EngineHandle(id, iframe, platform, pageName, args);
+    this.engines.push(engine);
+    const pageInfo: Record<string, unknown> = opts.viaGetArguments
+      ? {}
+      : { pageArgs: { pageName, uniqueId: id, arguments: args } };
+    iframe.addEventListener(
+      'load',
+      () => {
+        const channel = new MessageChannel();
+        const messenger = new PortMessenger(channel.port1, (ch, e) =>
+          console.error(`host handler ${ch}:`, e),
+        );
+        messenger.fallback = (ch, message) => this.serve(engine, ch, message);
+        engine.messenger = messenger;
+        const start: EngineStart = {
+          type: START_MESSAGE,
+          args: ['main', JSON.stringify(pageInfo)],
+          platform,
+        };
+        iframe.contentWindow?.postMessage(start, location.origin, [channel.port2]);
+      },
+      { once: true },
+    );
+    iframe.src = this.engineUrl;
+    this.screen.appendChild(iframe);
+    this.changed();
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(
+        () => reject(new Error(`engine ${id} drew no page within 20 s`)),
+        20_000,
+      );
+      void engine.firstFrame.then(() => {
+        clearTimeout(timer);
+        resolve(id);
+      });
+    });
+  }
+
+  /** Removes an engine and its page, as the host does when a pop leaves the engine. */
+  closeEngine(id: string): void {
+    const i = this.engines.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    const [e] = this.engines.splice(i, 1);
+    e.closed = true;
+    e.messenger?.close();
+    e.iframe.remove();
+    this.changed();
+  }
+
+  engineList(): EngineInfo[] {
+    return this.engines.map((e) => ({ id: e.id, pages: [...e.pages] }));
+  }
+
+  // ---- calls from the module ----
+
+  private record(entry: Omit<LoggedCall, 'seq' | 'time'>): LoggedCall {
+    const call: LoggedCall = { seq: ++this.seq, time: Date.now(), ...entry };
+    this.log.push(call);
+    if (this.log.length > 5000) this.log.splice(0, this.log.length - 5000);
+    return call;
+  }
+
+  private async serve(
+    engine: EngineHandle,
+    channel: string,
+    message: Uint8Array | null,
+  ): Promise<Uint8Array | null> {
+    if (engine.closed) return null;
+    let call;
+    let marked;
+    try {
+      call = decodeMethodCall(message);
+      marked = decodeMethodCall(message, { markReals: true });
+    } catch (e) {
+      console.error(`engine ${engine.id} sent an undecodable message on ${channel}`, e);
+      return null;
+    }
+    const own = ownName(channel);
+    const entry = this.record({
+      engine: engine.id,
+      direction: 'to-host',
+      channel: own,
+      method: call.method,
+      args: call.args,
+      argsMarked: marked.args,
+      state: 'pending',
+    });
+    this.changed();
+    const reply = this.replyFor(engine, own, call.method);
+    const bytes = await replyBytes(reply, call.args, call.method);
+    if (bytes === null) entry.state = 'missing';
+    else {
+      const env = decodeEnvelopeParts(bytes, { markReals: true });
+      if (env.ok) {
+        entry.state = 'answered';
+        entry.answer = env.value;
+      } else {
+        entry.state = 'error';
+        entry.error = { code: env.error.code, message: env.error.rawMessage };
+      }
+    }
+    this.changed();
+    return bytes;
+  }
+
+  private replyFor(engine: EngineHandle, channel: string, method: string): HostReply {
+    const key = `${channel}#${method}`;
+    if (this.overrides.has(key)) return this.overrides.get(key);
+    if (EVENT_CHANNELS.includes(channel) && (method === 'listen' || method === 'cancel')) {
+      return () => {
+        if (method === 'listen') engine.listening.add(channel);
+        else engine.listening.delete(channel);
+        return null;
+      };
+    }
+    if (channel === PLATFORM_CHANNEL && method === 'firstFrame') {
+      return () => {
+        engine.markFirstFrame();
+        return null;
+      };
+    }
+    const handler = this.handlers[channel]?.[method];
+    if (!handler) return { missing: true };
+    return (args: unknown) => handler(args, { engine, host: this });
+  }
+
+  // ---- scripting interface ----
+
+  calls(
+    filter: CallFilter = {},
+  ): { engine: string; channel: string; method: string; args: unknown }[] {
+    return this.log
+      .filter((c) => c.direction === 'to-host')
+      .filter(
+        (c) =>
+          (filter.engine === undefined || c.engine === filter.engine) &&
+          (filter.channel === undefined || c.channel === filter.channel) &&
+          (filter.method === undefined || c.method === filter.method),
+      )
+      .map((c) => ({ engine: c.engine, channel: c.channel, method: c.method, args: c.args }));
+  }
+
+  answer(channel: string, method: string, reply?: HostReply): void {
+    const key = `${ownName(fullName(channel))}#${method}`;
+    if (arguments.length < 3) this.overrides.delete(key);
+    else this.overrides.set(key, reply);
+  }
+
+  /** Sends one event to the engines that listen on the channel (or to the one given). */
+  async emit(channel: string, event: unknown, engineId?: string): Promise<number> {
+    const own = ownName(fullName(channel));
+    const targets =
+      engineId === undefined
+        ? this.engines.filter((e) => e.listening.has(own))
+        : [this.engine(engineId)];
+    for (const e of targets) {
+      this.record({
+        engine: e.id,
+        direction: 'event',
+        channel: own,
+        method: 'event',
+        args: event,
+        argsMarked: event,
+        state: 'answered',
+      });
+      await e.messenger?.send(fullName(channel), encodeSuccessEnvelope(event));
+    }
+    this.changed();
+    return targets.length;
+  }
+
+  /** A host-to-module call; resolves with the module's answer or rejects with its error. */
+  async call(
+    engineId: string,
+    channel: string,
+    method: string,
+    args: unknown = null,
+  ): Promise<unknown> {
+    const e = this.engine(engineId);
+    const entry = this.record({
+      engine: e.id,
+      direction: 'to-module',
+      channel: ownName(fullName(channel)),
+      method,
+      args,
+      argsMarked: args,
+      state: 'pending',
+    });
+    this.changed();
+    if (!e.messenger) throw new Error(`engine ${engineId} is not connected`);
+    const bytes = await e.messenger.send(fullName(channel), encodeMethodCall({ method, args }));
+    if (bytes === null) {
+      entry.state = 'missing';
+      this.changed();
+      throw new Error(`the module has no handler for ${method} on ${channel}`);
+    }
+    const env = decodeEnvelopeParts(bytes);
+    if (env.ok) {
+      entry.state = 'answered';
+      entry.answer = env.value;
+      this.changed();
+      return env.value;
+    }
+    entry.state = 'error';
+    entry.error = { code: env.error.code, message: env.error.rawMessage };
+    this.changed();
+    throw env.error;
+  }
+
+  /** The system back of the top engine (or the one given); an engine that does not take it is closed. */
+  async back(engineId?: string): Promise<void> {
+    const e = this.engine(engineId);
+    let handled = false;
+    try {
+      handled = (await this.call(e.id, PLATFORM_CHANNEL, 'popRoute')) === true;
+    } catch (err) {
+      if (err instanceof PlatformException) console.warn('popRoute failed', err);
+    }
+    if (!handled) this.closeEngine(e.id);
+  }
+
+  async reset(): Promise<void> {
+    this.log.length = 0;
+    this.overrides.clear();
+    this.prefs.clear();
+    await this.files.clear();
+    this.changed();
+  }
+}

@@ -1,0 +1,48 @@
+/** The service's beauty-page calls and the material files that lists point at. */
+import { zipSync, strToU8 } from 'fflate';
+import { colourFor, solidPng } from '../png.ts';
+import type { StubRoute } from '../types.ts';
+
+/** A small zip of our own: a config and one picture, like an effect material. */
+export function materialZip(name: string): Uint8Array {
+  return zipSync({
+    [`${name}/config.json`]: strToU8(JSON.stringify({ name, version: 1 })),
+    [`${name}/preview.png`]: solidPng(8, 8, colourFor(name)),
+  });
+}
+
+export const commonRoutes: StubRoute[] = [
+  {
+    method: 'GET',
+    path: '/platform/star/mobile/live/makeup/material/list',
+    handle: () => ({ json: { ret: 0, msg: 'ok', data: [] } }),
+  },
+  {
+    method: 'GET',
+    path: '/platform/star/mobile/filter/list',
+    handle: () => ({ json: { ret: 0, msg: 'ok', data: [] } }),
+  },
+  {
+    method: 'POST',
+    path: '/platform/rewardtask/rewardTaskService/taskNewStar/reportBehavior',
+    handle: () => ({ json: { code: 0, msg: 'ok' } }),
+  },
+  {
+    // Material and picture files: /stub-files/<name>.zip or .png, made on request.
+    method: 'GET',
+    path: /^\/stub-files\/[A-Za-z0-9_-]+\.(zip|png)$/,
+    handle: (req) => {
+      const file = req.path.slice('/stub-files/'.length);
+      const name = file.replace(/\.(zip|png)$/, '');
+      if (file.endsWith('.zip'))
+        return { bytes: materialZip(name), contentType: 'application/zip' };
+      return { bytes: solidPng(16, 16, colourFor(name)), contentType: 'image/png' };
+    },
+  },
+  {
+    // An echo for checking what reached the service through the host.
+    method: '*',
+    path: '/stub/echo',
+    handle: (req) => ({ json: { ret: 0, method: req.method, query: req.query, form: req.form } }),
+  },
+];

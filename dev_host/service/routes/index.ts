@@ -1,0 +1,5 @@
+import type { StubRoute } from '../types.ts';
+import { commonRoutes } from './common.ts';
+
+/** Every route of the stub; each page family adds its own file here. */
+export const routes: StubRoute[] = [...commonRoutes];

@@ -1,0 +1,38 @@
+export interface StubRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  /** The raw body text. */
+  body: string;
+  /** The body's fields when it was a form or a JSON object. */
+  form: Record<string, unknown>;
+}
+
+export interface StubReply {
+  status?: number;
+  /** Sent as JSON text. */
+  json?: unknown;
+  /** Sent as it stands, with `contentType` (text/plain by default). */
+  text?: string;
+  bytes?: Uint8Array;
+  contentType?: string;
+}
+
+export interface StubRoute {
+  method: 'GET' | 'POST' | '*';
+  /** An exact path, or a pattern tested against the path. */
+  path: string | RegExp;
+  handle(req: StubRequest): StubReply | Promise<StubReply>;
+}
+
+/** What the stub recorded of one request, for the browser tests. */
+export interface ReceivedRequest {
+  seq: number;
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string>;
+  body: string;
+  form: Record<string, unknown>;
+}

@@ -1,0 +1,167 @@
+/**
+ * Named method and event channels over the BinaryMessenger, in the standard method encoding.
+ */
+import {
+  decodeEnvelope,
+  decodeEnvelopeParts,
+  decodeMethodCall,
+  encodeErrorEnvelope,
+  encodeMethodCall,
+  encodeSuccessEnvelope,
+  PlatformException,
+  type MethodCall,
+} from './codec';
+import { defaultMessenger, type BinaryMessenger } from './messenger';
+
+export { PlatformException } from './codec';
+
+/** The other side has no handler for the channel: distinct from an error answer. */
+export class MissingPluginException extends Error {
+  override name = 'MissingPluginException';
+}
+
+export type MethodCallHandler = (call: MethodCall) => unknown;
+
+export class MethodChannel {
+  constructor(
+    readonly name: string,
+    private readonly messenger: BinaryMessenger = defaultMessenger,
+  ) {}
+
+  /**
+   * Sends one call. The message is posted before this returns, so calls reach the host in call order.
+   * Resolves with the answer value; rejects with PlatformException for an error answer and with
+   * MissingPluginException when the host has no handler for the channel.
+   */
+  invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
+    let reply: Promise<Uint8Array | null>;
+    try {
+      reply = this.messenger.send(this.name, encodeMethodCall({ method, args }));
+    } catch (e) {
+      return Promise.reject(e);
+    }
+    return reply.then((data) => {
+      if (data === null) {
+        throw new MissingPluginException(
+          `No implementation found for method ${method} on channel ${this.name}`,
+        );
+      }
+      return decodeEnvelope(data) as T;
+    });
+  }
+
+  /** The list form: the answer must be null or a list, else the call fails with a TypeError. */
+  async invokeListMethod<T = unknown>(method: string, args: unknown = null): Promise<T[] | null> {
+    const result = await this.invokeMethod<unknown>(method, args);
+    if (result !== null && !Array.isArray(result)) {
+      throw new TypeError(`Answer of ${method} on ${this.name} is not a list`);
+    }
+    return result as T[] | null;
+  }
+
+  /**
+   * Serves calls from the host. A PlatformException becomes an error answer, a
+   * MissingPluginException a "not implemented" reply; any other error an error answer "error".
+   */
+  setMethodCallHandler(handler: MethodCallHandler | null): void {
+    if (handler === null) {
+      this.messenger.setMessageHandler(this.name, null);
+      return;
+    }
+    this.messenger.setMessageHandler(this.name, async (message) => {
+      const call = decodeMethodCall(message);
+      try {
+        return encodeSuccessEnvelope(await handler(call));
+      } catch (e) {
+        if (e instanceof PlatformException)
+          return encodeErrorEnvelope(e.code, e.rawMessage, e.details);
+        if (e instanceof MissingPluginException) return null;
+        return encodeErrorEnvelope('error', e instanceof Error ? e.message : String(e), null);
+      }
+    });
+  }
+}
+
+export interface StreamSubscription {
+  cancel(): void;
+}
+
+export interface EventStream<T = unknown> {
+  listen(
+    onData: (event: T) => void,
+    onError?: (error: unknown) => void,
+    onDone?: () => void,
+  ): StreamSubscription;
+}
+
+interface Listener {
+  onData: (event: unknown) => void;
+  onError?: (error: unknown) => void;
+  onDone?: () => void;
+}
+
+/**
+ * A stream of host events. The first listener sends "listen" on the channel, the last cancel sends
+ * "cancel"; in between the host sends envelopes on the channel's name (an empty message ends it).
+ */
+export class EventChannel {
+  private readonly method: MethodChannel;
+  private readonly listeners = new Set<Listener>();
+  private active = false;
+
+  constructor(
+    readonly name: string,
+    private readonly messenger: BinaryMessenger = defaultMessenger,
+  ) {
+    this.method = new MethodChannel(name, messenger);
+  }
+
+  receiveBroadcastStream<T = unknown>(args: unknown = null): EventStream<T> {
+    return {
+      listen: (onData, onError, onDone) => {
+        const l: Listener = { onData: onData as (e: unknown) => void, onError, onDone };
+        this.listeners.add(l);
+        if (!this.active) this.start(args);
+        return {
+          cancel: () => {
+            if (!this.listeners.delete(l)) return;
+            if (this.listeners.size === 0) this.stop(args);
+          },
+        };
+      },
+    };
+  }
+
+  private start(args: unknown): void {
+    this.active = true;
+    this.messenger.setMessageHandler(this.name, (message) => {
+      if (message === null || message.length === 0) {
+        for (const l of [...this.listeners]) l.onDone?.();
+        return null;
+      }
+      let env;
+      try {
+        env = decodeEnvelopeParts(message);
+      } catch (e) {
+        for (const l of [...this.listeners]) l.onError?.(e);
+        return null;
+      }
+      for (const l of [...this.listeners]) {
+        if (env.ok) l.onData(env.value);
+        else l.onError?.(env.error);
+      }
+      return null;
+    });
+    this.method.invokeMethod('listen', args).catch((e: unknown) => {
+      for (const l of [...this.listeners]) l.onError?.(e);
+    });
+  }
+
+  private stop(args: unknown): void {
+    this.active = false;
+    this.messenger.setMessageHandler(this.name, null);
+    this.method.invokeMethod('cancel', args).catch(() => {
+      // The host may already be gone when a page stops listening.
+    });
+  }
+}

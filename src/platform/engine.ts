@@ -1,0 +1,85 @@
+/**
+ * The engine's side of its start: the host hands the engine a private message port, its start
+ * arguments and its platform once, and the engine talks to the host only over that port.
+ */
+import { MethodChannel } from './channels';
+import { setDefaultMessenger } from './messenger';
+import { PortMessenger } from './port_messenger';
+
+export type HostPlatform = 'android' | 'ios' | 'web';
+
+/** The engine's own platform channel with the host (first frame, system back). */
+export const PLATFORM_CHANNEL = 'lm/platform';
+export const START_MESSAGE = 'lm-engine-start';
+
+export interface EngineStart {
+  type: typeof START_MESSAGE;
+  args: string[];
+  platform: HostPlatform;
+}
+
+let platform: HostPlatform = 'web';
+
+/** The platform the host runs on, as the host told the engine at start. */
+export function hostPlatform(): HostPlatform {
+  return platform;
+}
+
+/** For tests: what the module's platform checks see. */
+export function setHostPlatform(p: HostPlatform): void {
+  platform = p;
+}
+
+function isStart(v: unknown): v is EngineStart {
+  if (typeof v !== 'object' || v === null) return false;
+  const m = v as Record<string, unknown>;
+  return (
+    m.type === START_MESSAGE &&
+    Array.isArray(m.args) &&
+    m.args.every((a) => typeof a === 'string') &&
+    (m.platform === 'android' || m.platform === 'ios' || m.platform === 'web')
+  );
+}
+
+/**
+ * Waits for the start message from the parent window (and only from it, at the expected origin),
+ * then connects to the host and calls `onStart` with the start arguments. Accepted once.
+ */
+export function awaitEngineStart(
+  onStart: (args: string[]) => void,
+  expectedOrigin: string = location.origin,
+): void {
+  const listener = (ev: MessageEvent) => {
+    if (ev.source !== window.parent || ev.origin !== expectedOrigin) return;
+    if (!isStart(ev.data) || ev.ports.length !== 1) return;
+    window.removeEventListener('message', listener);
+    platform = ev.data.platform;
+    setDefaultMessenger(new PortMessenger(ev.ports[0]));
+    onStart(ev.data.args);
+  };
+  window.addEventListener('message', listener);
+}
+
+const platformChannel = new MethodChannel(PLATFORM_CHANNEL);
+let firstFrameSent = false;
+
+/** Tells the host the engine has drawn its first page (once). */
+export function reportFirstFrame(): void {
+  if (firstFrameSent) return;
+  firstFrameSent = true;
+  platformChannel.invokeMethod('firstFrame').catch(() => {
+    // A host that does not care about the first frame is fine.
+  });
+}
+
+/** Serves the host's system back ("popRoute"); the handler answers whether it handled it. */
+export function setSystemBackHandler(handler: (() => Promise<boolean> | boolean) | null): void {
+  platformChannel.setMethodCallHandler(
+    handler === null
+      ? null
+      : async (call) => {
+          if (call.method === 'popRoute') return await handler();
+          return null;
+        },
+  );
+}

@@ -1,0 +1,112 @@
+/**
+ * A BinaryMessenger over a MessagePort, used on both ends of the replacement host's per-engine
+ * MessageChannel. A native web-view bridge would implement BinaryMessenger the same way.
+ */
+import type { BinaryMessenger, MessageHandler } from './messenger';
+
+export type WireMessage =
+  | { t: 'send'; id: number; channel: string; data: ArrayBuffer | null }
+  | { t: 'reply'; id: number; data: ArrayBuffer | null };
+
+export interface PortLike {
+  postMessage(message: unknown, transfer?: Transferable[]): void;
+  addEventListener(type: 'message', listener: (ev: MessageEvent) => void): void;
+  removeEventListener(type: 'message', listener: (ev: MessageEvent) => void): void;
+  start?(): void;
+  close?(): void;
+}
+
+function toBuffer(data: Uint8Array | null): ArrayBuffer | null {
+  if (data === null) return null;
+  return data.slice().buffer;
+}
+
+function isWireMessage(v: unknown): v is WireMessage {
+  if (typeof v !== 'object' || v === null) return false;
+  const m = v as Record<string, unknown>;
+  const dataOk = m.data === null || m.data instanceof ArrayBuffer;
+  if (m.t === 'send') return typeof m.id === 'number' && typeof m.channel === 'string' && dataOk;
+  if (m.t === 'reply') return typeof m.id === 'number' && dataOk;
+  return false;
+}
+
+export class PortMessenger implements BinaryMessenger {
+  private nextId = 1;
+  private readonly pending = new Map<number, (data: Uint8Array | null) => void>();
+  private readonly handlers = new Map<string, MessageHandler>();
+  /** Serves channels without a handler of their own (the replacement host answers every channel this way). */
+  fallback: ((channel: string, message: Uint8Array | null) => Promise<Uint8Array | null>) | null =
+    null;
+  private readonly listener = (ev: MessageEvent) => this.receive(ev.data);
+  private closed = false;
+
+  constructor(
+    private readonly port: PortLike,
+    private readonly onHandlerError: (channel: string, error: unknown) => void = (ch, e) =>
+      console.error(`Uncaught error in the handler of channel ${ch}:`, e),
+  ) {
+    port.addEventListener('message', this.listener);
+    port.start?.();
+  }
+
+  send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
+    if (this.closed)
+      return Promise.reject(new Error(`Connection closed: cannot send on channel ${channel}`));
+    const id = this.nextId++;
+    const buffer = toBuffer(message);
+    const reply = new Promise<Uint8Array | null>((resolve) => this.pending.set(id, resolve));
+    const wire: WireMessage = { t: 'send', id, channel, data: buffer };
+    this.port.postMessage(wire, buffer ? [buffer] : []);
+    return reply;
+  }
+
+  setMessageHandler(channel: string, handler: MessageHandler | null): void {
+    if (handler) this.handlers.set(channel, handler);
+    else this.handlers.delete(channel);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.port.removeEventListener('message', this.listener);
+    this.port.close?.();
+    for (const resolve of this.pending.values()) resolve(null);
+    this.pending.clear();
+  }
+
+  private receive(raw: unknown): void {
+    if (!isWireMessage(raw)) return;
+    if (raw.t === 'reply') {
+      const resolve = this.pending.get(raw.id);
+      if (!resolve) return;
+      this.pending.delete(raw.id);
+      resolve(raw.data ? new Uint8Array(raw.data) : null);
+      return;
+    }
+    const channel = raw.channel;
+    const own = this.handlers.get(channel);
+    const fallback = this.fallback;
+    const handler: MessageHandler | undefined =
+      own ?? (fallback ? (m: Uint8Array | null) => fallback(channel, m) : undefined);
+    const id = raw.id;
+    const answer = (data: Uint8Array | null) => {
+      if (this.closed) return;
+      const buffer = toBuffer(data);
+      const wire: WireMessage = { t: 'reply', id, data: buffer };
+      this.port.postMessage(wire, buffer ? [buffer] : []);
+    };
+    if (!handler) {
+      answer(null);
+      return;
+    }
+    let result: Promise<Uint8Array | null>;
+    try {
+      result = Promise.resolve(handler(raw.data ? new Uint8Array(raw.data) : null));
+    } catch (e) {
+      result = Promise.reject(e);
+    }
+    result.then(answer, (e: unknown) => {
+      this.onHandlerError(raw.channel, e);
+      answer(null);
+    });
+  }
+}

@@ -1,0 +1,14 @@
+import { defineConfig } from 'vite';
+import { stubServicePlugin } from './dev_host/service/vite_plugin.ts';
+import { defines, devHost, devPort, stubPort } from './build_env.ts';
+
+export default defineConfig({
+  define: defines,
+  server: { host: devHost, port: devPort, strictPort: true },
+  preview: { host: devHost, port: devPort, strictPort: true },
+  build: {
+    target: 'es2022',
+    rollupOptions: { input: { host: 'index.html', engine: 'engine.html' } },
+  },
+  plugins: [stubServicePlugin(stubPort, devHost)],
+});
