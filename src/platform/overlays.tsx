@@ -1,0 +1,157 @@
+/**
+ * The engine's stack of dialogs and bottom sheets, drawn above the pages. The route container's
+ * system back closes the top one first (`popTopPopup`).
+ */
+import { useSyncExternalStore, type ReactNode } from 'react';
+
+export type OverlayKind = 'dialog' | 'bottomSheet';
+
+export interface OverlayOptions {
+  /** A tap on the barrier closes it (with no result). */
+  barrierDismissible?: boolean;
+  /** Colour of the barrier behind it. */
+  barrierColor?: string;
+  /** Asked before a back press closes it; false keeps it open. */
+  canPop?: () => boolean;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly kind: OverlayKind;
+  readonly options: OverlayOptions;
+  render(close: (result?: unknown) => void): ReactNode;
+  close(result?: unknown): void;
+}
+
+export class OverlayStack {
+  private entries: OverlayEntry[] = [];
+  private readonly listeners = new Set<() => void>();
+  private nextId = 1;
+
+  list(): readonly OverlayEntry[] {
+    return this.entries;
+  }
+
+  subscribe = (fn: () => void): (() => void) => {
+    this.listeners.add(fn);
+    return () => {
+      this.listeners.delete(fn);
+    };
+  };
+
+  private changed(): void {
+    this.entries = [...this.entries];
+    for (const fn of this.listeners) fn();
+  }
+
+  /** Opens an overlay on top; the promise resolves with its result when it closes. */
+  open<T = unknown>(
+    kind: OverlayKind,
+    render: (close: (result?: T) => void) => ReactNode,
+    options: OverlayOptions = {},
+  ): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      let closed = false;
+      const entry: OverlayEntry = {
+        id,
+        kind,
+        options,
+        render: render as (close: (result?: unknown) => void) => ReactNode,
+        close: (result?: unknown) => {
+          if (closed) return;
+          closed = true;
+          this.entries = this.entries.filter((e) => e.id !== id);
+          this.changed();
+          resolve(result as T | undefined);
+        },
+      };
+      this.entries.push(entry);
+      this.changed();
+    });
+  }
+
+  top(): OverlayEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  /** Closes the top dialog or bottom sheet when it allows it; answers whether one was closed. */
+  popTopPopup(): boolean {
+    const top = this.top();
+    if (!top) return false;
+    if (top.options.canPop && !top.options.canPop()) return false;
+    top.close();
+    return true;
+  }
+
+  /** Closes everything (the engine's pages are going). */
+  clear(): void {
+    for (const e of [...this.entries]) e.close();
+  }
+}
+
+/** The engine's one overlay stack. */
+export const overlays = new OverlayStack();
+
+export function showDialog<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  return overlays.open<T>('dialog', render, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    ...options,
+  });
+}
+
+export function showBottomSheet<T = unknown>(
+  render: (close: (result?: T) => void) => ReactNode,
+  options: OverlayOptions = {},
+): Promise<T | undefined> {
+  return overlays.open<T>('bottomSheet', render, {
+    barrierDismissible: true,
+    barrierColor: 'rgba(0,0,0,0.54)',
+    ...options,
+  });
+}
+
+/** Draws the overlay stack; the root application puts it above the pages. */
+export function OverlayLayer({ stack = overlays }: { stack?: OverlayStack }) {
+  const entries = useSyncExternalStore(stack.subscribe, () => stack.list());
+  return (
+    <>
+      {entries.map((e, i) => (
+        <div
+          key={e.id}
+          data-overlay={e.kind}
+          style={{
+            position: 'fixed',
+            inset: 0,
+            zIndex: 1000 + i,
+            display: 'flex',
+            alignItems: e.kind === 'dialog' ? 'center' : 'flex-end',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            data-testid="overlay-barrier"
+            onClick={() => {
+              if (e.options.barrierDismissible) e.close();
+            }}
+            style={{
+              position: 'absolute',
+              inset: 0,
+              background: e.options.barrierColor ?? 'transparent',
+            }}
+          />
+          <div
+            style={{ position: 'relative', width: e.kind === 'bottomSheet' ? '100%' : undefined }}
+            role="dialog"
+          >
+            {e.render((r) => e.close(r))}
+          </div>
+        </div>
+      ))}
+    </>
+  );
+}
