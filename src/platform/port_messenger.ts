@@ -24,7 +24,9 @@ function toBuffer(data: Uint8Array | null): ArrayBuffer | null {
 function isWireMessage(v: unknown): v is WireMessage {
   if (typeof v !== 'object' || v === null) return false;
   const m = v as Record<string, unknown>;
-  const dataOk = m.data === null || m.data instanceof ArrayBuffer;
+  // Tested by tag: a buffer posted from another realm is not an instance of this realm's ArrayBuffer.
+  const dataOk =
+    m.data === null || Object.prototype.toString.call(m.data) === '[object ArrayBuffer]';
   if (m.t === 'send') return typeof m.id === 'number' && typeof m.channel === 'string' && dataOk;
   if (m.t === 'reply') return typeof m.id === 'number' && dataOk;
   return false;
