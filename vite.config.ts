@@ -10,5 +10,7 @@ export default defineConfig({
     target: 'es2022',
     rollupOptions: { input: { host: 'index.html', engine: 'engine.html' } },
   },
+  // Pre-bundled at start: a dependency found later makes the dev server reload open engines.
+  optimizeDeps: { include: ['error-stack-parser'] },
   plugins: [stubServicePlugin(stubPort, devHost)],
 });

@@ -1,5 +1,6 @@
 import type { StubRoute } from '../types.ts';
 import { commonRoutes } from './common.ts';
+import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. */
-export const routes: StubRoute[] = [...commonRoutes];
+export const routes: StubRoute[] = [...commonRoutes, ...reportRoutes];
