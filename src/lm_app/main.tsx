@@ -14,7 +14,16 @@ import { VNMaterialApp } from '../vn_wick/root/vnrt_material_app';
 
 function PlainPage({ name, args }: { name: string; args: ValueMap | null }) {
   return (
-    <div data-page={name} style={{ padding: 16, fontFamily: 'sans-serif', background: '#fff' }}>
+    <div
+      data-page={name}
+      style={{
+        height: '100%',
+        boxSizing: 'border-box',
+        padding: 16,
+        fontFamily: 'sans-serif',
+        background: '#fff',
+      }}
+    >
       <h1 style={{ fontSize: 18 }}>{name}</h1>
       <pre>{JSON.stringify(args, null, 2)}</pre>
     </div>

@@ -63,9 +63,18 @@ describe('module to host', () => {
   });
 
   it.each([
-    [{ url: '/a', uniqueId: 'e1', arguments: { k: null } }, { pageName: '/a', uniqueId: 'e1', arguments: { k: null } }],
-    [{ url: '/a', uniqueId: 'e1' }, { pageName: '/a', uniqueId: 'e1', arguments: {} }],
-    [{ url: '/a', uniqueId: 'e1', arguments: null }, { pageName: '/a', uniqueId: 'e1', arguments: {} }],
+    [
+      { url: '/a', uniqueId: 'e1', arguments: { k: null } },
+      { pageName: '/a', uniqueId: 'e1', arguments: { k: null } },
+    ],
+    [
+      { url: '/a', uniqueId: 'e1' },
+      { pageName: '/a', uniqueId: 'e1', arguments: {} },
+    ],
+    [
+      { url: '/a', uniqueId: 'e1', arguments: null },
+      { pageName: '/a', uniqueId: 'e1', arguments: {} },
+    ],
   ])('getArguments answered with %j gives %j', async (answer, expected) => {
     engine.host.answer(NAV, 'getArguments', answer);
     expect({ ...(await NavigatorChannel.getArguments()) }).toEqual(expected);

@@ -109,13 +109,17 @@ describe('route matching', () => {
 
   it('gives the query map to every matched page after its own parameters', () => {
     const t = new ParseRouteTree();
-    t.addRoute(new VNRtPage('/a', null, { parameters: new Map([['own', '1'], ['q', 'mine']]) }));
+    t.addRoute(
+      new VNRtPage('/a', null, {
+        parameters: new Map([
+          ['own', '1'],
+          ['q', 'mine'],
+        ]),
+      }),
+    );
     t.addRoute(new VNRtPage('/a/b'));
     const decoder = t.matchRoute('/a/b?q=7');
-    expect(decoder.pages.map((p) => textOf(p.parameters))).toEqual([
-      '{own: 1, q: 7}',
-      '{q: 7}',
-    ]);
+    expect(decoder.pages.map((p) => textOf(p.parameters))).toEqual(['{own: 1, q: 7}', '{q: 7}']);
   });
 
   it('takes the first registered page of a name and lists every page on each registration', () => {

@@ -81,7 +81,11 @@ export class VNRtPage {
   }
 
   copy(
-    changes: { name?: string; arguments?: ValueMap | null; parameters?: RouteParameters | null } = {},
+    changes: {
+      name?: string;
+      arguments?: ValueMap | null;
+      parameters?: RouteParameters | null;
+    } = {},
   ): VNRtPage {
     return new VNRtPage(changes.name ?? this.name, this.builder, {
       parameters: changes.parameters ?? this.parameters,

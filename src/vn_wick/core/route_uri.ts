@@ -17,7 +17,9 @@ export interface RouteUri {
  * start an escape stays as it is; escapes that are not UTF-8 fail with a URIError.
  */
 export function decodeQueryComponent(text: string): string {
-  return text.replace(/\+/g, ' ').replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => decodeURIComponent(run));
+  return text
+    .replace(/\+/g, ' ')
+    .replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => decodeURIComponent(run));
 }
 
 export function splitQueryString(query: string): Map<string, string> {
@@ -27,7 +29,10 @@ export function splitQueryString(query: string): Map<string, string> {
     if (eq === -1) {
       if (element !== '') out.set(decodeQueryComponent(element), '');
     } else if (eq > 0) {
-      out.set(decodeQueryComponent(element.slice(0, eq)), decodeQueryComponent(element.slice(eq + 1)));
+      out.set(
+        decodeQueryComponent(element.slice(0, eq)),
+        decodeQueryComponent(element.slice(eq + 1)),
+      );
     }
   }
   return out;

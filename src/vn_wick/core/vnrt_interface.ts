@@ -15,6 +15,14 @@ export interface NavigatorState {
 /** Reaches the navigator while it is on screen (none while the history is empty). */
 export class NavigatorKey {
   currentState: NavigatorState | null = null;
+
+  /** The navigator on screen registers itself; the returned function takes it off again. */
+  attach(state: NavigatorState): () => void {
+    this.currentState = state;
+    return () => {
+      if (this.currentState === state) this.currentState = null;
+    };
+  }
 }
 
 export class VNRtInterface {

@@ -130,12 +130,10 @@ export function VNNavigator({
     setTracked({ entries, leaving });
   }
 
-  useEffect(() => {
-    navigatorKey.currentState = { popups, pop: (result) => onPopPage(result) };
-    return () => {
-      navigatorKey.currentState = null;
-    };
-  }, [navigatorKey, popups, onPopPage]);
+  useEffect(
+    () => navigatorKey.attach({ popups, pop: (result) => onPopPage(result) }),
+    [navigatorKey, popups, onPopPage],
+  );
 
   const onGone = useCallback((gone: RouteConfig) => {
     setTracked((t) => ({ ...t, leaving: t.leaving.filter((e) => e !== gone) }));

@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { VNRtPage } from '../core/parse_route';
 import { clearPageCacheForTesting, pageCache } from './page_route';
@@ -13,7 +14,7 @@ describe('page route', () => {
   });
 
   it('builds a view once per route name and prints every build', () => {
-    const view = { page: 'clan' };
+    const view = createElement('p', null, 'clan');
     const builder = vi.fn(() => view);
     const first = new VNRtPage('/clan_detail_home', builder).createRoute();
     const second = new VNRtPage('/clan_detail_home', builder).createRoute();

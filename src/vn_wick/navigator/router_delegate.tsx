@@ -60,11 +60,7 @@ export class VNRouterDelegate {
     }
     if (shown.length === 0) return <div style={{ width: 0, height: 0 }} />;
     return (
-      <VNNavigator
-        navigatorKey={VNWick.navigatorKey}
-        entries={shown}
-        onPopPage={this.onPopPage}
-      />
+      <VNNavigator navigatorKey={VNWick.navigatorKey} entries={shown} onPopPage={this.onPopPage} />
     );
   }
 

@@ -39,7 +39,11 @@ const pages = (...names: string[]) =>
   names.map((name) => new VNRtPage(name, () => <Counter name={name} />));
 
 function app(initRoute: string, routes = pages('/a', '/b')) {
-  return new VNMaterialApp(routes, notFound(), new VNRouterInformationParser(initRoute, {}, new VNUrlParser()));
+  return new VNMaterialApp(
+    routes,
+    notFound(),
+    new VNRouterInformationParser(initRoute, {}, new VNUrlParser()),
+  );
 }
 
 const slots = (container: HTMLElement) =>
