@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../../platform/channels';
 import { VNRtPage } from '../core/parse_route';
 import { MockConfig } from '../core/mock';
@@ -6,22 +6,16 @@ import { VNWick } from '../core/vnrt_main';
 import type { VNRouterDelegate } from '../navigator/router_delegate';
 import { Share } from '../sharing/share';
 import {
-  freshEngine,
+  withFreshEngine,
   historyNames,
   NAV,
   notFound,
   pushEntries,
   settle,
-  type TestEngine,
 } from '../testing/fresh_engine';
 import { NavigatorChannel } from './navigator_channel';
 
-let engine: TestEngine;
-
-beforeEach(() => {
-  engine = freshEngine();
-});
-afterEach(() => engine.uninstall());
+const engine = withFreshEngine();
 
 const sent = (method: string) => engine.host.callsOn(NAV, method).map((c) => c.args);
 

@@ -1,30 +1,27 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { VNRtPage } from '../core/parse_route';
 import { VNWick } from '../core/vnrt_main';
 import {
   deferred,
-  freshEngine,
+  withFreshEngine,
   historyNames,
   NAV,
   notFound,
   pushEntries,
   settle,
-  type TestEngine,
 } from '../testing/fresh_engine';
 import { VNRouterInformationParser } from './information_parser';
 import type { VNRouterDelegate } from './router_delegate';
 import { VNUrlParser } from './vn_url_parser';
 
-let engine: TestEngine;
+const engine = withFreshEngine();
 let delegate: VNRouterDelegate;
 
 beforeEach(() => {
-  engine = freshEngine();
   VNWick.addPages(['/a', '/b', '/clan_detail_home'].map((n) => new VNRtPage(n, () => n)));
   delegate = VNWick.createDelegate(notFound());
   engine.lines.length = 0;
 });
-afterEach(() => engine.uninstall());
 
 const stackReports = () =>
   engine.host.callsOn(NAV, 'syncModuleStack').map((c) => (c.args as { pageName: string }).pageName);

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { PLATFORM_CHANNEL } from '../../platform/engine';
 import { overlays, showBottomSheet, showDialog } from '../../platform/overlays';
 import { VNRtPage } from '../core/parse_route';
@@ -9,22 +9,16 @@ import { VNRouterInformationParser } from '../navigator/information_parser';
 import { VNUrlParser } from '../navigator/vn_url_parser';
 import {
   deferred,
-  freshEngine,
+  withFreshEngine,
   historyNames,
   NAV,
   notFound,
   pushEntries,
   settle,
-  type TestEngine,
 } from '../testing/fresh_engine';
 import { VNMaterialApp } from './vnrt_material_app';
 
-let engine: TestEngine;
-
-beforeEach(() => {
-  engine = freshEngine();
-});
-afterEach(() => engine.uninstall());
+const engine = withFreshEngine();
 
 function Counter({ name }: { name: string }) {
   const [n, setN] = useState(0);

@@ -1,5 +1,5 @@
 /** Shared set-up of the route container's unit tests: a fresh engine with a fake host. */
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeHost } from '../../platform/testing/fake_host';
 import { overlays } from '../../platform/overlays';
 import { VNRtPage } from '../core/parse_route';
@@ -31,6 +31,16 @@ export function freshEngine(): TestEngine {
     lines.push(parts.map(String).join(' '));
   });
   return { host, lines, uninstall };
+}
+
+/** A fresh engine for each test of the calling file. */
+export function withFreshEngine(): TestEngine {
+  const engine = {} as TestEngine;
+  beforeEach(() => {
+    Object.assign(engine, freshEngine());
+  });
+  afterEach(() => engine.uninstall());
+  return engine;
 }
 
 /** Appends entries straight to the history, as the router does for its initial route. */
