@@ -72,9 +72,12 @@ describe.each([
   ['parseString', [1, 'a'], '[1, a]'],
   ['parseString', { k: real(1) }, '{k: 1.0}'],
 ] as [string, unknown, unknown][])('%s(%j)', (name, input, expected) => {
-  it(typeof expected === 'function' ? `throws ${expected.name}` : `gives ${String(expected)}`, () => {
-    const fn = fns[name];
-    if (typeof expected === 'function') expect(() => fn(input)).toThrow(expected as never);
-    else expect(fn(input)).toEqual(expected);
-  });
+  it(
+    typeof expected === 'function' ? `throws ${expected.name}` : `gives ${String(expected)}`,
+    () => {
+      const fn = fns[name];
+      if (typeof expected === 'function') expect(() => fn(input)).toThrow(expected as never);
+      else expect(fn(input)).toEqual(expected);
+    },
+  );
 });

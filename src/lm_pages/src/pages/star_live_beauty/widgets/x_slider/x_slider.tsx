@@ -85,7 +85,9 @@ export function XSlider(options: XSliderOptions) {
   const inactive = disabled
     ? { ...tb.inactiveDecoration, color: tb.inactiveDisabledTrackBarColor }
     : tb.inactiveDecoration;
-  const active = disabled ? { ...tb.activeDecoration, color: tb.activeDisabledColor } : tb.activeDecoration;
+  const active = disabled
+    ? { ...tb.activeDecoration, color: tb.activeDisabledColor }
+    : tb.activeDecoration;
   const scale = state.handlerScale();
 
   return (
