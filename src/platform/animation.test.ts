@@ -91,7 +91,9 @@ describe('curves and tweens', () => {
 
   it('a tween maps progress onto its range', () => {
     const slide = new Tween(-400, 0);
-    expect([slide.transform(0), slide.transform(0.25), slide.transform(1)]).toEqual([-400, -300, 0]);
+    expect([slide.transform(0), slide.transform(0.25), slide.transform(1)]).toEqual([
+      -400, -300, 0,
+    ]);
   });
 });
 
