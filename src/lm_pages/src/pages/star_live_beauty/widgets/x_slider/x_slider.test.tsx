@@ -1,0 +1,74 @@
+import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import {
+  XSliderHandler,
+  XSliderHandlerAnimation,
+  XSliderTooltip,
+  XSliderTrackBar,
+  type XSliderOptions,
+} from './options';
+import { LOWER_VALUE_ERROR } from './state';
+import { XSlider } from './x_slider';
+
+function options(over: Partial<XSliderOptions> = {}): XSliderOptions {
+  return {
+    values: [30],
+    min: 0,
+    max: 100,
+    origin: 0,
+    centeredOrigin: false,
+    handlerWidth: 20,
+    handlerHeight: 20,
+    touchSize: 20,
+    handler: new XSliderHandler(),
+    handlerAnimation: new XSliderHandlerAnimation({ scale: 1 }),
+    tooltip: new XSliderTooltip({ builder: (v) => <b>{v}</b>, topOffset: -9 }),
+    trackBar: new XSliderTrackBar({
+      inactiveDecoration: { color: 0x72ffffff, borderRadius: 2 },
+      activeDecoration: { color: 0xffffffff, borderRadius: 3 },
+      markWidget: <i />,
+      markValue: 0,
+      markWidth: 6,
+    }),
+    onDragging: vi.fn(),
+    onDragCompleted: vi.fn(),
+    ...over,
+  };
+}
+
+const part = (name: string) =>
+  screen.getByTestId('x-slider').querySelector<HTMLElement>(`[data-part="${name}"]`)!;
+
+describe('XSlider view', () => {
+  it.each([
+    [false, 'rgba(255, 255, 255, 0.447)', 'rgb(255, 255, 255)'],
+    [true, 'rgb(229, 229, 229)', 'rgb(181, 181, 181)'],
+  ])(
+    'disabled %s draws the tracks in %s and %s, keeping their corners',
+    (disabled, inactive, active) => {
+      render(<XSlider {...options({ disabled })} />);
+      expect(part('inactive-track').style.background).toBe(inactive);
+      expect(part('inactive-track').style.borderRadius).toBe('2px');
+      expect(part('active-track').style.background).toBe(active);
+      expect(part('active-track').style.borderRadius).toBe('3px');
+      expect(part('bubble').textContent).toBe('30');
+    },
+  );
+
+  it('draws the mark over the inactive track and under the active one, the handler on top', () => {
+    render(<XSlider {...options()} />);
+    const order = [...screen.getByTestId('x-slider').children].map((c) =>
+      c.getAttribute('data-part'),
+    );
+    expect(order).toEqual(['inactive-track', 'mark', 'active-track', 'touch-box', 'bubble']);
+    for (const name of ['touch-box', 'bubble', 'mark']) {
+      expect(part(name).style.pointerEvents).toBe('none');
+    }
+    expect(screen.getByTestId('x-slider').style.touchAction).toBe('none');
+  });
+
+  it('refuses a value below min', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<XSlider {...options({ values: [-1] })} />)).toThrow(LOWER_VALUE_ERROR);
+  });
+});
