@@ -29,6 +29,24 @@ const reports = (engine: string) =>
   );
 const gatewayEvents = () => stubRequests('/gw/sentry/api/10/store/');
 
+const FAMILY_DIRS: Record<string, string> = {
+  '/default': 'blank',
+  '/page_nav': 'blank',
+  '/medal_wall_home': 'medal_wall',
+  '/live_report_home': 'star_live_report',
+  '/live_beauty_home': 'star_live_beauty',
+  '/live_textures_home': 'star_live_textures',
+  '/live_atmosphere_home': 'star_live_atmosphere',
+  '/live_magic_emotion_home': 'star_live_magic_emotion',
+  '/live_gesture_home': 'star_live_gesture',
+  '/character_dress': 'character_dress',
+  '/appstore_send_gift': 'appstore_send_gift',
+  '/clan_detail_home': 'clan_detail',
+  '/clan_detail_qrcode_page': 'clan_detail',
+  '/clan_detail_list_page': 'clan_detail',
+  '/clan_activity_list_page': 'clan_detail',
+};
+
 describe('engines from the replacement host', () => {
   it.each<[string, Record<string, unknown>]>([
     ['/default', {}],
@@ -59,6 +77,14 @@ describe('engines from the replacement host', () => {
       shown === '/404' ? null : args,
     );
     expect(await reports(id)).toEqual([]);
+    // Of the page families, only the shown page's own was fetched.
+    const roots = await frame.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((e) => /\/src\/lm_pages\/src\/pages\/(\w+)\/(?:main\.tsx|index\.ts)/.exec(e.name)?.[1])
+        .filter((f) => f !== undefined),
+    );
+    expect([...new Set(roots)]).toEqual(shown === '/404' ? [] : [FAMILY_DIRS[route]]);
   });
 
   it('shows an empty box for a page whose build fails, reports it and goes on', async () => {

@@ -3,10 +3,11 @@ import { isPlainObject, type ValueMap } from '../../platform/values';
 import { InitArgument, NavigatorChannel } from '../../vn_wick/channel/navigator_channel';
 import { debugPrint } from '../../vn_wick/core/debug_print';
 import { VNRtPage } from '../../vn_wick/core/parse_route';
+import { parseRouteUri } from '../../vn_wick/core/route_uri';
 import { VNRouterInformationParser } from '../../vn_wick/navigator/information_parser';
 import { VNUrlParser } from '../../vn_wick/navigator/vn_url_parser';
 import { VNMaterialApp } from '../../vn_wick/root/vnrt_material_app';
-import { LMRouter } from './router/lm_router';
+import { LMRouter, loadPageFamily } from './router/lm_router';
 
 /** The first page: from "pageArgs" when the page info has it, else asked of the host. */
 async function initArgument(pageInfo: ValueMap): Promise<InitArgument> {
@@ -28,5 +29,6 @@ export async function getLMMutiEngineApp(pageInfo: ValueMap): Promise<VNMaterial
   const parser = new VNRouterInformationParser(first.pageName, first.arguments, new VNUrlParser());
   debugPrint('VNRouterInformationParser is created !');
   const pages = LMRouter.registerRouter(first.uniqueId);
+  await loadPageFamily(parser.urlParser.getPath(parseRouteUri(parser.initRoute)));
   return new VNMaterialApp(pages, notFound, parser);
 }

@@ -11,6 +11,8 @@ import { VNRtPage } from '../../../vn_wick/core/parse_route';
 import { VNWick } from '../../../vn_wick/core/vnrt_main';
 import { starLiveBeautyProps } from '../pages/star_live_beauty/main_args';
 import {
+  families,
+  type PageFamily,
   AppstoreSendGift,
   BlankMain,
   CharacterDressMain,
@@ -44,19 +46,25 @@ function clanTexts<K extends string>(keys: readonly K[]): Record<K, string | nul
  * The route table in registration order. A builder reads the route arguments when the page is
  * first built; a value of the wrong kind fails that build only.
  */
-const ROUTE_TABLE: readonly (readonly [name: string, build: () => ReactNode])[] = [
-  ['/default', () => <BlankMain />],
-  ['/page_nav', () => <PageNavMain />],
-  ['/medal_wall_home', () => <MedalWallMain />],
-  ['/live_report_home', () => <StarLiveReportMain />],
+const ROUTE_TABLE: readonly (readonly [
+  name: string,
+  family: PageFamily<unknown>,
+  build: () => ReactNode,
+])[] = [
+  ['/default', families.blank, () => <BlankMain />],
+  ['/page_nav', families.blank, () => <PageNavMain />],
+  ['/medal_wall_home', families.medalWall, () => <MedalWallMain />],
+  ['/live_report_home', families.liveReport, () => <StarLiveReportMain />],
   [
     '/live_beauty_home',
+    families.liveBeauty,
     () => <StarLiveBeautyMain {...starLiveBeautyProps(routeArguments() ?? undefined)} />,
   ],
-  ['/live_textures_home', () => <StarLiveTexturesMain />],
-  ['/live_atmosphere_home', () => <StarLiveAtmosphereMain />],
+  ['/live_textures_home', families.liveTextures, () => <StarLiveTexturesMain />],
+  ['/live_atmosphere_home', families.liveAtmosphere, () => <StarLiveAtmosphereMain />],
   [
     '/live_magic_emotion_home',
+    families.liveMagicEmotion,
     () => {
       const args = routeArguments();
       return args === null ? (
@@ -71,25 +79,32 @@ const ROUTE_TABLE: readonly (readonly [name: string, build: () => ReactNode])[] 
   ],
   [
     '/live_gesture_home',
+    families.liveGesture,
     () => {
       const args = routeArguments();
       return <StarLiveGestureMain height={args === null ? 0 : numberArg(args, 'height')} />;
     },
   ],
-  ['/character_dress', () => <CharacterDressMain />],
-  ['/appstore_send_gift', () => <AppstoreSendGift />],
-  ['/clan_detail_home', () => <ClanDetailPage {...clanTexts(['clanId'])} />],
+  ['/character_dress', families.characterDress, () => <CharacterDressMain />],
+  ['/appstore_send_gift', families.appstoreSendGift, () => <AppstoreSendGift />],
+  ['/clan_detail_home', families.clan, () => <ClanDetailPage {...clanTexts(['clanId'])} />],
   [
     '/clan_detail_qrcode_page',
+    families.clan,
     () => (
       <ClanDetailQrCodePage {...clanTexts(['clanId', 'clanLogo', 'clanName', 'clanRankLevel'])} />
     ),
   ],
   [
     '/clan_detail_list_page',
+    families.clan,
     () => <ClanDetailListPage {...clanTexts(['clanId', 'listType', 'clanName'])} />,
   ],
-  ['/clan_activity_list_page', () => <ClanActivityListPage {...clanTexts(['clanId'])} />],
+  [
+    '/clan_activity_list_page',
+    families.clan,
+    () => <ClanActivityListPage {...clanTexts(['clanId'])} />,
+  ],
 ];
 
 /** Route name to page, in table order; filled once per engine. */
@@ -106,7 +121,7 @@ export class LMRouter {
 
   static initRoutersMap(): Map<string, VNRtPage> {
     if (_routersMap.size === 0) {
-      for (const [name, build] of ROUTE_TABLE) _routersMap.set(name, new VNRtPage(name, build));
+      for (const [name, , build] of ROUTE_TABLE) _routersMap.set(name, new VNRtPage(name, build));
     }
     return _routersMap;
   }
@@ -146,4 +161,15 @@ export class LMRouter {
   static popNative(): void {
     unawaited(VNWick.pop());
   }
+}
+
+/**
+ * Loads the page family of the route that `path` names, so that its first build need not wait;
+ * a load that fails is left for the build to report.
+ */
+export async function loadPageFamily(path: string): Promise<void> {
+  const row = ROUTE_TABLE.find(([name]) =>
+    LMRouter.initRoutersMap().get(name)!.path.regex.test(path),
+  );
+  await row?.[1].load().catch(() => {});
 }
