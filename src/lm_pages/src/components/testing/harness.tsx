@@ -3,7 +3,6 @@
  * overlay layer. Call it through `inEngine(...)` so the engine's own module instances are used.
  */
 import { createElement, type ReactElement } from 'react';
-import { flushSync } from 'react-dom';
 import { createRoot, type Root } from 'react-dom/client';
 import { DesignProvider, type Size } from '../../../../platform/design';
 import { OverlayLayer } from '../../../../platform/overlays';
@@ -20,7 +19,7 @@ export function prepare(engineId: string): void {
   if (resMapper === null) setResMapper(new LMLSMapper());
 }
 
-/** Replaces what the harness shows by `element`, drawn at once. */
+/** Replaces what the harness shows by `element` (drawn on the next frame: poll with `until`). */
 export function mount(element: ReactElement, design?: Size): void {
   if (!root) {
     const el = document.createElement('div');
@@ -30,14 +29,11 @@ export function mount(element: ReactElement, design?: Size): void {
     root = createRoot(el);
   }
   const view = design ? <DesignProvider size={design}>{element}</DesignProvider> : element;
-  const r = root;
-  flushSync(() =>
-    r.render(
-      <>
-        {view}
-        <OverlayLayer />
-      </>,
-    ),
+  root.render(
+    <>
+      {view}
+      <OverlayLayer />
+    </>,
   );
 }
 
