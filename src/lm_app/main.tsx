@@ -11,6 +11,8 @@ import { VNWick } from '../vn_wick/core/vnrt_main';
 import { VNRouterInformationParser } from '../vn_wick/navigator/information_parser';
 import { VNUrlParser } from '../vn_wick/navigator/vn_url_parser';
 import { VNMaterialApp } from '../vn_wick/root/vnrt_material_app';
+import { setResMapper } from '../lm_common/mapper/globals';
+import { LMLSMapper } from '../lm_res/lm_ls_mapper';
 
 function PlainPage({ name, args }: { name: string; args: ValueMap | null }) {
   return (
@@ -51,6 +53,7 @@ async function firstPage(pageInfo: ValueMap): Promise<InitArgument> {
 }
 
 export async function main(args: string[]): Promise<void> {
+  setResMapper(new LMLSMapper());
   const pageInfo: unknown = args.length > 1 ? JSON.parse(args[1]) : {};
   if (!isPlainObject(pageInfo)) throw new TypeError('The page info is not a JSON object');
   const first = await firstPage(pageInfo);
