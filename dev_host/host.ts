@@ -78,6 +78,8 @@ export class EngineHandle {
   readonly listening = new Set<string>();
   /** Page names the engine reported, bottom to top. */
   pages: string[] = [];
+  /** The page outside the engine that the host last named as its pop target. */
+  popTarget: string | null = null;
   closed = false;
   firstFrameSeen = false;
   private firstFrameResolve!: () => void;
@@ -254,6 +256,13 @@ export class DevHost {
     e.messenger?.close();
     e.iframe.remove();
     this.changed();
+  }
+
+  /** Closes an engine and every engine above it. */
+  closeEnginesFrom(id: string): void {
+    const i = this.engines.findIndex((e) => e.id === id);
+    if (i < 0) return;
+    for (const e of this.engines.slice(i).reverse()) this.closeEngine(e.id);
   }
 
   engineList(): EngineInfo[] {

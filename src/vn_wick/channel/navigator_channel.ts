@@ -1,0 +1,114 @@
+/**
+ * The route container's own channel to the host: first page, stack report, push, pop target and
+ * pop, and the host's pop and data-model calls.
+ */
+import { MethodChannel } from '../../platform/channels';
+import { isMap, mapGet, toStringKeyedMap, type ValueMap } from '../../platform/values';
+import { textOf } from '../../lm_common/src/util/text_form';
+import { debugPrint } from '../core/debug_print';
+import { VNWick } from '../core/vnrt_main';
+import type { VNRouterDelegate } from '../navigator/router_delegate';
+import {
+  NAVIGATOR_CHANNEL,
+  NavigatorMethod,
+  PUSH_ENTRY_ARGS,
+  PUSH_ENTRY_POINT,
+} from './navigator_names';
+
+/** The first page given by the host. */
+export class InitArgument {
+  readonly arguments: ValueMap;
+
+  constructor(
+    readonly pageName: string,
+    readonly uniqueId: string,
+    args: ValueMap,
+  ) {
+    this.arguments = args;
+  }
+}
+
+const channel = new MethodChannel(NAVIGATOR_CHANNEL);
+
+function stackOf(error: unknown): string {
+  return error instanceof Error && error.stack ? error.stack : '';
+}
+
+export const NavigatorChannel = {
+  /** The host's answer; any failure is printed and answered by the fallback instead. */
+  async invokeMethod(method: string, args: unknown = null): Promise<unknown> {
+    try {
+      return await channel.invokeMethod(method, args);
+    } catch (error) {
+      debugPrint(String(error));
+      debugPrint(stackOf(error));
+      return VNWick.onMockFunc()(method, args);
+    }
+  },
+
+  async getArguments(): Promise<InitArgument> {
+    const answer = await this.invokeMethod(NavigatorMethod.getArguments);
+    if (!isMap(answer)) throw new TypeError('getArguments: the answer is not a map');
+    const url = mapGet(answer, 'url');
+    const uniqueId = mapGet(answer, 'uniqueId');
+    const args = mapGet(answer, 'arguments');
+    if (typeof url !== 'string') throw new TypeError('getArguments: "url" is not a text');
+    if (typeof uniqueId !== 'string') throw new TypeError('getArguments: "uniqueId" is not a text');
+    if (args != null && !isMap(args)) throw new TypeError('getArguments: "arguments" is not a map');
+    return new InitArgument(url, uniqueId, args == null ? {} : toStringKeyedMap(args));
+  },
+
+  async syncModuleStack(pageName: string): Promise<void> {
+    await this.invokeMethod(NavigatorMethod.syncModuleStack, { pageName });
+  },
+
+  async pushNamed(pageName: string, data: unknown): Promise<boolean> {
+    const answer = await this.invokeMethod(NavigatorMethod.pushNamed, {
+      pageName,
+      entryPoint: PUSH_ENTRY_POINT,
+      entryArgs: [...PUSH_ENTRY_ARGS],
+      data,
+    });
+    if (typeof answer !== 'boolean') throw new TypeError('pushNamed: the answer is not a boolean');
+    return answer;
+  },
+
+  async findPopTarget(): Promise<string> {
+    const answer = await this.invokeMethod(NavigatorMethod.findPopTarget);
+    if (typeof answer !== 'string') throw new TypeError('findPopTarget: the answer is not a text');
+    return answer;
+  },
+
+  async popUntil(pageName: string, result?: unknown): Promise<void> {
+    await this.invokeMethod(NavigatorMethod.popUntil, { pageName, result: result ?? {} });
+  },
+
+  /** Serves the host's calls with `delegate`; each is answered at once with an empty map. */
+  installHostHandler(delegate: VNRouterDelegate): void {
+    channel.setMethodCallHandler((call) => {
+      switch (call.method) {
+        case NavigatorMethod.popUntil: {
+          const args = isMap(call.args) ? call.args : null;
+          const pageName = args ? mapGet(args, 'pageName') : undefined;
+          if (typeof pageName !== 'string') {
+            throw new TypeError('popUntil: "pageName" is not a text');
+          }
+          void delegate.popUntil(pageName, args ? mapGet(args, 'result') : undefined);
+          break;
+        }
+        case NavigatorMethod.pop:
+          void delegate.pop();
+          break;
+        case NavigatorMethod.syncDataModel: {
+          debugPrint(`receive native data model: ${textOf(call.args)}`);
+          if (!isMap(call.args)) throw new TypeError('syncDataModel: the data model is not a map');
+          void VNWick.syncDataModel(toStringKeyedMap(call.args));
+          break;
+        }
+        default:
+          break;
+      }
+      return {};
+    });
+  },
+};

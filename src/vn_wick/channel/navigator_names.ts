@@ -1,0 +1,38 @@
+/**
+ * Names on the navigator channel that the module and a host must agree on; the replacement host
+ * imports them from here.
+ */
+import { settings } from '../../lm_common/config/settings';
+
+/** The channel's full name: its own, not formed from the host channels' prefix. */
+export const NAVIGATOR_CHANNEL = settings.navigatorChannel;
+
+export const NavigatorMethod = {
+  getArguments: 'getArguments',
+  /** The module reports the page now on top of its history. */
+  syncModuleStack: 'syncModuleStack',
+  pushNamed: 'pushNamed',
+  findPopTarget: 'findPopTarget',
+  popUntil: 'popUntil',
+  // Host to module:
+  pop: 'pop',
+  syncDataModel: 'syncDataModel',
+} as const;
+
+/** Sent in place of a route name to open a page of the host. */
+export const HostPageCode = {
+  modulePage: '1000',
+  liveRoom: '1001',
+  userProfile: '1002',
+  webView: '1003',
+} as const;
+
+/** What "pushNamed" carries besides the page name and its data. */
+export const PUSH_ENTRY_POINT = 'main';
+export const PUSH_ENTRY_ARGS = ['MutiEngine'];
+
+/**
+ * A pop target naming the host's own root page (no engine below): no module page matches it, so
+ * the module's pop tells the host to close the engine.
+ */
+export const HOST_ROOT_PAGE = 'host:root';

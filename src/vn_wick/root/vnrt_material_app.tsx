@@ -1,0 +1,77 @@
+/**
+ * The engine's root application: the route container's delegate and parser wired into a router
+ * view that draws the page history with the overlay stack above it.
+ */
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
+import { reportFirstFrame, setSystemBackHandler } from '../../platform/engine';
+import { OverlayLayer } from '../../platform/overlays';
+import type { VNRtPage } from '../core/parse_route';
+import { VNWick } from '../core/vnrt_main';
+import type { VNRouterInformationParser } from '../navigator/information_parser';
+import type { VNRouterDelegate } from '../navigator/router_delegate';
+
+/** The platform reports no address of its own: the page address never changes. */
+const INITIAL_ROUTE_INFORMATION = { location: '/', state: null };
+
+export class VNMaterialApp {
+  readonly routerDelegate: VNRouterDelegate;
+  readonly routeInformationParser: VNRouterInformationParser;
+  readonly pages: readonly VNRtPage[];
+  private started = false;
+
+  /** Registers the pages again on every construction: build one per engine. */
+  constructor(
+    pages: Iterable<VNRtPage>,
+    notFoundPage: VNRtPage,
+    routeInformationParser: VNRouterInformationParser,
+  ) {
+    this.pages = [...pages];
+    this.routerDelegate = VNWick.createDelegate(notFoundPage);
+    this.routeInformationParser = routeInformationParser;
+    VNWick.routerDelegate = this.routerDelegate;
+    VNWick.routeInformationParser = routeInformationParser;
+    VNWick.addPages(this.pages);
+  }
+
+  /** Opens the initial route, once; a failure goes to the engine's unhandled-error hook. */
+  start(): void {
+    if (this.started) return;
+    this.started = true;
+    void Promise.resolve().then(() =>
+      this.routerDelegate.setNewRoutePath(
+        this.routeInformationParser.parseRouteInformation(INITIAL_ROUTE_INFORMATION),
+      ),
+    );
+  }
+
+  build(): ReactElement {
+    return <VNRouterView app={this} />;
+  }
+}
+
+function VNRouterView({ app }: { app: VNMaterialApp }) {
+  const delegate = app.routerDelegate;
+  const shown = useSyncExternalStore(delegate.subscribe, delegate.getSnapshot);
+  const drawn = shown.length > 0;
+
+  useEffect(() => {
+    document.title = '';
+    app.start();
+  }, [app]);
+
+  useEffect(() => {
+    setSystemBackHandler(() => delegate.popRoute());
+    return () => setSystemBackHandler(null);
+  }, [delegate]);
+
+  useEffect(() => {
+    if (drawn) reportFirstFrame();
+  }, [drawn]);
+
+  return (
+    <>
+      {delegate.build(shown)}
+      <OverlayLayer />
+    </>
+  );
+}
