@@ -11,6 +11,7 @@ import {
 } from 'react';
 import { acquirePicture, requestKey, type ImageRequest } from './image_loader';
 import type { PictureHandle } from './image_cache';
+import { Listeners } from './listeners';
 
 export type PictureState =
   { status: 'loading' } | { status: 'loaded'; url: string } | { status: 'failed'; error: unknown };
@@ -38,14 +39,8 @@ interface Snapshot {
 class PictureView {
   private snap: Snapshot = { key: null, state: LOADING };
   private handle: PictureHandle | null = null;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (fn: () => void) => {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
-  };
+  private readonly listeners = new Listeners();
+  readonly subscribe = this.listeners.subscribe;
 
   snapshot = () => this.snap;
 
@@ -68,7 +63,7 @@ class PictureView {
 
   private set(snap: Snapshot): void {
     this.snap = snap;
-    for (const fn of this.listeners) fn();
+    this.listeners.notify();
   }
 }
 

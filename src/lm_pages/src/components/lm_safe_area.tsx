@@ -14,6 +14,7 @@ import {
 import { getAppInfo } from '../../../lm_common/channel/wrappers';
 import { deviceInsets, ZERO_INSETS, type Insets } from '../../../platform/device_insets';
 import { hostPlatform } from '../../../platform/engine';
+import { Listeners } from '../../../platform/listeners';
 import { isReal } from '../../../platform/real';
 import { isMap, mapGet } from '../../../platform/values';
 
@@ -48,14 +49,8 @@ export class LMSafeAreaState {
   private asked = false;
   private shown = false;
   private version = 0;
-  private readonly listeners = new Set<() => void>();
-
-  subscribe = (fn: () => void) => {
-    this.listeners.add(fn);
-    return () => {
-      this.listeners.delete(fn);
-    };
-  };
+  private readonly listeners = new Listeners();
+  readonly subscribe = this.listeners.subscribe;
 
   snapshot = () => this.version;
 
@@ -91,7 +86,7 @@ export class LMSafeAreaState {
 
   private redraw(): void {
     this.version++;
-    for (const fn of this.listeners) fn();
+    this.listeners.notify();
   }
 }
 
