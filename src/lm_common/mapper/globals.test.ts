@@ -1,17 +1,20 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { LMLSMapper } from '../../lm_res/lm_ls_mapper';
 import { argbToCss } from './css_color';
 import * as g from './globals';
 import { ColorEnum, TextEnum } from './lm_mapper';
 
 describe('the mapper globals', () => {
-  // Order matters: the first test runs before start-up would have set the mapper.
-  it('fail while no mapper is set', () => {
-    expect(g.resMapper).toBeNull();
-    expect(() => g.getIntColor(ColorEnum.MainThemeColor1)).toThrow(TypeError);
-    expect(() => g.getText(TextEnum.text1)).toThrow(TypeError);
-    expect(() => g.getResPath()).toThrow(TypeError);
-    expect(() => g.getPackageName()).toThrow(TypeError);
+  it('fail while no mapper is set', async () => {
+    // A fresh copy of the module: the test set-up has already set the mapper, as start-up does.
+    vi.resetModules();
+    const fresh = await import('./globals');
+    expect(fresh.resMapper).toBeNull();
+    expect(fresh.engineId).toBeNull();
+    expect(() => fresh.getIntColor(ColorEnum.MainThemeColor1)).toThrow(TypeError);
+    expect(() => fresh.getText(TextEnum.text1)).toThrow(TypeError);
+    expect(() => fresh.getResPath()).toThrow(TypeError);
+    expect(() => fresh.getPackageName()).toThrow(TypeError);
   });
 
   it('forward to the mapper once it is set', () => {
@@ -23,7 +26,6 @@ describe('the mapper globals', () => {
   });
 
   it('holds the engine id once it is set', () => {
-    expect(g.engineId).toBeNull();
     g.setEngineId('engine-7');
     expect(g.engineId).toBe('engine-7');
   });
@@ -39,5 +41,11 @@ describe('argbToCss', () => {
     ['#ffffffff', -1],
   ])('%s, alpha last', (css, argb) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+
+  it('scales the alpha by an opacity', () => {
+    expect(argbToCss(0xff101010, 0.95)).toBe('#101010f2');
+    expect(argbToCss(0x72ffffff, 0.5)).toBe('#ffffff39');
+    expect(argbToCss(0xff000000, 2)).toBe('#000000ff');
   });
 });

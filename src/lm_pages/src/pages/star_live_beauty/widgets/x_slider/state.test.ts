@@ -1,13 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ManualFrames } from '../../../../../../platform/testing/manual_frames';
-import {
-  XSliderHandler,
-  XSliderHandlerAnimation,
-  XSliderTooltip,
-  XSliderTrackBar,
-  defaultHandlerDecoration,
-  type XSliderOptions,
-} from './options';
+import { XSliderHandlerAnimation, defaultHandlerDecoration, type XSliderOptions } from './options';
+import { testOptions } from './test_options';
 import { positionOf } from './geometry';
 import { LOWER_VALUE_ERROR, XSliderState } from './state';
 
@@ -22,31 +16,7 @@ const BOX = {
 };
 const Y = 500 + 36;
 
-function options(over: Partial<XSliderOptions> = {}): XSliderOptions {
-  return {
-    values: [0],
-    min: 0,
-    max: 100,
-    origin: 0,
-    centeredOrigin: false,
-    handlerWidth: 40,
-    handlerHeight: 40,
-    touchSize: 40,
-    handler: new XSliderHandler(),
-    handlerAnimation: new XSliderHandlerAnimation({ scale: 1 }),
-    tooltip: new XSliderTooltip({ builder: (v) => String(v), topOffset: -9 }),
-    trackBar: new XSliderTrackBar({
-      inactiveDecoration: { color: 0x72ffffff },
-      activeDecoration: { color: 0xffffffff },
-      markWidget: null,
-      markValue: 0,
-      markWidth: 12,
-    }),
-    onDragging: vi.fn(),
-    onDragCompleted: vi.fn(),
-    ...over,
-  };
-}
+const options = testOptions;
 
 /** A slider laid out and placed, as after its first frame. */
 function slider(over: Partial<XSliderOptions> = {}) {

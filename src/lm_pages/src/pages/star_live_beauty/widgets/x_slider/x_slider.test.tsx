@@ -1,39 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import {
-  XSliderHandler,
-  XSliderHandlerAnimation,
-  XSliderTooltip,
-  XSliderTrackBar,
-  type XSliderOptions,
-} from './options';
+import type { XSliderOptions } from './options';
+import { testOptions } from './test_options';
 import { LOWER_VALUE_ERROR } from './state';
 import { XSlider } from './x_slider';
 
 function options(over: Partial<XSliderOptions> = {}): XSliderOptions {
-  return {
-    values: [30],
-    min: 0,
-    max: 100,
-    origin: 0,
-    centeredOrigin: false,
-    handlerWidth: 20,
-    handlerHeight: 20,
-    touchSize: 20,
-    handler: new XSliderHandler(),
-    handlerAnimation: new XSliderHandlerAnimation({ scale: 1 }),
-    tooltip: new XSliderTooltip({ builder: (v) => <b>{v}</b>, topOffset: -9 }),
-    trackBar: new XSliderTrackBar({
-      inactiveDecoration: { color: 0x72ffffff, borderRadius: 2 },
-      activeDecoration: { color: 0xffffffff, borderRadius: 3 },
-      markWidget: <i />,
-      markValue: 0,
-      markWidth: 6,
-    }),
-    onDragging: vi.fn(),
-    onDragCompleted: vi.fn(),
-    ...over,
-  };
+  return testOptions(
+    { values: [30], handlerWidth: 20, handlerHeight: 20, touchSize: 20, ...over },
+    {
+      inactive: { color: 0x72ffffff, borderRadius: 2 },
+      active: { color: 0xffffffff, borderRadius: 3 },
+    },
+  );
 }
 
 const part = (name: string) =>
