@@ -2,6 +2,7 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { engineId, resMapper } from '../lm_common/mapper/globals';
 import { PLATFORM_CHANNEL } from '../platform/engine';
+import { imageCache } from '../platform/image_loader';
 import { unawaited } from '../platform/uncaught';
 import { VNWick } from '../vn_wick/core/vnrt_main';
 import { LMRouter } from '../lm_pages/src/router/lm_router';
@@ -91,8 +92,11 @@ describe('start-up', () => {
     expect(crashReports()).toEqual([]);
   });
 
-  it('registers the route table in its order', async () => {
+  it('registers the route table in its order and limits the picture cache', async () => {
+    imageCache.maximumSize = 5;
+    imageCache.maximumSizeBytes = 1;
     await start(startArgs(pageArgs('/default')));
+    expect([imageCache.maximumSize, imageCache.maximumSizeBytes]).toEqual([100, 10_485_760]);
     expect(VNWick.routeTree.routes.map((p) => p.name)).toEqual([
       ...LMRouter.initRoutersMap().keys(),
     ]);
