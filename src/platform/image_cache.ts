@@ -4,6 +4,8 @@
  * usable after it leaves the cache: its object URL is revoked once the last view lets go of it.
  */
 
+import { unawaited } from './uncaught';
+
 export interface PictureBytes {
   bytes: Uint8Array;
   contentType: string;
@@ -134,25 +136,27 @@ export class ImageCache {
       revoked: false,
     };
     this.pending.set(key, entry);
-    void (async () => {
-      try {
-        const picture = await load();
-        const blob = new Blob([picture.bytes as Uint8Array<ArrayBuffer>], {
-          type: blobType(picture.contentType),
-        });
-        entry.url = this.urls.create(blob);
-        entry.size = picture.bytes.byteLength;
-      } catch (e) {
+    unawaited(
+      (async () => {
+        try {
+          const picture = await load();
+          const blob = new Blob([picture.bytes as Uint8Array<ArrayBuffer>], {
+            type: blobType(picture.contentType),
+          });
+          entry.url = this.urls.create(blob);
+          entry.size = picture.bytes.byteLength;
+        } catch (e) {
+          this.pending.delete(key);
+          reject(e);
+          return;
+        }
         this.pending.delete(key);
-        reject(e);
-        return;
-      }
-      this.pending.delete(key);
-      this.insert(entry);
-      // Views that let go while it loaded leave it to the cache alone.
-      this.dropIfUnused(entry);
-      resolve(entry.url);
-    })();
+        this.insert(entry);
+        // Views that let go while it loaded leave it to the cache alone.
+        this.dropIfUnused(entry);
+        resolve(entry.url);
+      })(),
+    );
     return entry;
   }
 

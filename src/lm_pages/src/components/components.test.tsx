@@ -104,7 +104,7 @@ describe('TitleBar', () => {
 
   it('calls popNative on a later turn after a tap on back, not inside the tap', () => {
     vi.useFakeTimers();
-    const pop = vi.spyOn(LMRouter, 'popNative');
+    const pop = vi.spyOn(LMRouter, 'popNative').mockImplementation(() => {});
     render(<TitleBar title="家族成员" showBack />);
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
     expect(pop).not.toHaveBeenCalled();

@@ -2,6 +2,7 @@
  * The picture of a user's rich or star level. The two top rich levels have a picture configured on
  * the service side, fetched from the page-config gateway each time such an icon is first shown.
  */
+import { unawaited } from '../../../platform/uncaught';
 import { useEffect, useState } from 'react';
 import { settings } from '../../../lm_common/config/settings';
 import { get } from '../../../lm_common/http/http';
@@ -64,9 +65,11 @@ export function LevelIcon(props: LevelIconProps) {
   useEffect(() => {
     if (!configured) return;
     let shown = true;
-    void fetchPageConfigByLevel34().then((pic) => {
-      if (shown && pic !== null) setUrl(pic);
-    });
+    unawaited(
+      fetchPageConfigByLevel34().then((pic) => {
+        if (shown && pic !== null) setUrl(pic);
+      }),
+    );
     return () => {
       shown = false;
     };
