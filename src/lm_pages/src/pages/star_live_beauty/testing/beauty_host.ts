@@ -7,7 +7,7 @@ import { Real } from '../../../../../platform/real';
 import { setHostPlatform } from '../../../../../platform/engine';
 import { deferred } from '../../../../../vn_wick/testing/fresh_engine';
 import { MAKEUP_LIST_PATH } from '../components/beauty_panel/beauty_panel_state';
-import { setUnawaitedSink } from '../utils/fire_and_forget';
+import { setUncaughtErrorHandler } from '../../../../../platform/uncaught';
 import { resetBeautyTables } from '../config';
 
 export const USER = { userId: 1, varnuId: 20001, token: 'tok-1', appId: '1010' };
@@ -98,7 +98,7 @@ export function installBeautyHost(
   const undo = host.install();
   const prefs = new Map(Object.entries(opts.prefs ?? {}));
   const failures: unknown[] = [];
-  setUnawaitedSink((e) => failures.push(e));
+  setUncaughtErrorHandler((e) => failures.push(e));
 
   const held = new Map<string, ReturnType<typeof deferred<unknown>>>();
   let instant = false;
@@ -188,7 +188,7 @@ export function installBeautyHost(
     },
     uninstall: () => {
       undo();
-      setUnawaitedSink(null);
+      setUncaughtErrorHandler(null);
       setHostPlatform('web');
       resetBeautyTables();
     },

@@ -4,8 +4,6 @@
  */
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { resMapper, setResMapper } from '../../../../../lm_common/mapper/globals';
-import { LMLSMapper } from '../../../../../lm_res/lm_ls_mapper';
 import { DesignProvider } from '../../../../../platform/design';
 import { OverlayLayer } from '../../../../../platform/overlays';
 
@@ -15,8 +13,6 @@ export function mountFixed(
   place: Record<string, string>,
   view: ReactNode,
 ): () => void {
-  // Start-up sets the resource mapper before any page; an engine without it gets ours.
-  if (resMapper === null) setResMapper(new LMLSMapper());
   const container = document.createElement('div');
   container.dataset.testid = testId;
   Object.assign(container.style, { position: 'fixed', zIndex: '100', ...place });

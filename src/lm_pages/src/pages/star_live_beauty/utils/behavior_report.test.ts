@@ -3,7 +3,7 @@ import { settings } from '../../../../../lm_common/config/settings';
 import { FakeHost } from '../../../../../platform/testing/fake_host';
 import { deferred, settle } from '../../../../../vn_wick/testing/fresh_engine';
 import { BEHAVIOR_REPORT_PATH, behaviorReport } from './behavior_report';
-import { setUnawaitedSink } from './fire_and_forget';
+import { setUncaughtErrorHandler } from '../../../../../platform/uncaught';
 
 const USER = { userId: 1, varnuId: 20001, token: 'tok-1', appId: '1010', nickName: '主播' };
 const ENC = { encSecKey: 'k==/+', encSecValue: 'v&=?' };
@@ -15,12 +15,12 @@ beforeEach(() => {
   host = new FakeHost();
   uninstall = host.install();
   failures = [];
-  setUnawaitedSink((e) => failures.push(e));
+  setUncaughtErrorHandler((e) => failures.push(e));
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   uninstall();
-  setUnawaitedSink(null);
+  setUncaughtErrorHandler(null);
 });
 
 function posts() {

@@ -7,8 +7,8 @@ import { settings } from '../../../../../lm_common/config/settings';
 import { post } from '../../../../../lm_common/http/http';
 import { requireMap } from '../../../../../lm_common/src/util/json_read';
 import { UserInfo } from '../../../../../lm_common/src/store/objects/user_info';
+import { unawaited } from '../../../../../platform/uncaught';
 import { mapGet } from '../../../../../platform/values';
-import { unawaited } from './fire_and_forget';
 
 /** The features the reports name. */
 export const BehaviorKey = {

@@ -241,7 +241,7 @@ describe('the make-up area', () => {
     h.host.answer('network', 'GET', () => new Promise(() => {}));
     fireEvent.click(retry);
     await act(() => settle());
-    expect(screen.getByTestId('no-data-loading')).toBeInTheDocument();
+    expect(document.querySelector('[data-loading-picture]')).not.toBeNull();
   });
 
   it("with an effect's own make-up: the notice, dimmed unmarked categories, and no reset dialog", async () => {

@@ -12,6 +12,7 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
+import { NoDataLoading } from '../../../../components/loading';
 import { useDesign } from '../../../../../../platform/design';
 import { overlays } from '../../../../../../platform/overlays';
 import { beautyTables, type EffectItem } from '../../config';
@@ -20,7 +21,6 @@ import { BackIcon, BackIconPoint } from '../back_icon';
 import { BeautyTabButton } from '../beauty_tab_button';
 import { CustomSlider } from '../custom_slider';
 import { FilterWidget } from '../filter_widget';
-import { NoDataLoading } from '../no_data_loading';
 import { PanelFooter } from '../panel_footer';
 import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
 import type { Rec } from './makeup';

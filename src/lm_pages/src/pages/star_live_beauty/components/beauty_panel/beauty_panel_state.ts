@@ -19,6 +19,7 @@ import { UserInfo } from '../../../../../../lm_common/src/store/objects/user_inf
 import { animateScrollLeft } from '../../../../../../platform/scroll_tween';
 import { EventChannel, type StreamSubscription } from '../../../../../../platform/channels';
 import { real } from '../../../../../../platform/real';
+import { unawaited } from '../../../../../../platform/uncaught';
 import { realText } from '../../../../../../platform/real_text';
 import {
   isList,
@@ -40,7 +41,6 @@ import {
 } from '../../config';
 import { BehaviorKey, behaviorReport } from '../../utils/behavior_report';
 import { downloadAndSaveNetworkSource } from '../../utils/download';
-import { unawaited } from '../../utils/fire_and_forget';
 import { parseFloat, parseInt, parseString } from '../../utils/object';
 import { decodeStored, getItem, removeItem, setItem } from '../../utils/storage';
 import { addClearntem, childrenOf, getDestPath, jsonCopy, MAKEUP_FOLDER, type Rec } from './makeup';
