@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { jsonDecodeOrdered } from './json_decode';
 import { jsonText } from './json_text';
+import { textOf } from './text_form';
 
 describe('jsonDecodeOrdered', () => {
   it('keeps the key order of the text, also for integer-like keys, at every depth', () => {
@@ -28,4 +29,12 @@ describe('jsonDecodeOrdered', () => {
       expect(() => jsonDecodeOrdered(text)).toThrow(SyntaxError);
     },
   );
+
+  it('can keep a number written with a fraction or an exponent as a real', () => {
+    const text = '{"a":2.0,"b":2,"c":1e2,"d":[0.5]}';
+    expect(textOf(jsonDecodeOrdered(text, { reals: true }))).toBe(
+      '{a: 2.0, b: 2, c: 100.0, d: [0.5]}',
+    );
+    expect(textOf(jsonDecodeOrdered(text))).toBe('{a: 2, b: 2, c: 100, d: [0.5]}');
+  });
 });

@@ -2,13 +2,17 @@
  * JSON text read back with every object as a `Map`, so keys keep the order of the text (plain
  * objects would put integer-like keys first). The counterpart of `jsonText`.
  */
+import { Real } from '../../../platform/real';
 
 // eslint-disable-next-line no-control-regex
 const STRING_TOKEN = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 
 class JsonReader {
   private i = 0;
-  constructor(private readonly s: string) {}
+  constructor(
+    private readonly s: string,
+    private readonly reals: boolean,
+  ) {}
 
   fail(what = 'Unexpected character'): never {
     throw new SyntaxError(`${what} at position ${this.i} of JSON text`);
@@ -54,7 +58,9 @@ class JsonReader {
       const word = this.match(/true|false|null/y);
       return word === 'null' ? null : word === 'true';
     }
-    return Number(this.match(/-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y));
+    const token = this.match(/-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y);
+    const n = Number(token);
+    return this.reals && /[.eE]/.test(token) ? new Real(n) : n;
   }
 
   private string(): string {
@@ -88,7 +94,11 @@ class JsonReader {
   }
 }
 
-/** Decodes JSON text; objects become `Map`s in the order of the text. Bad text throws a SyntaxError. */
-export function jsonDecodeOrdered(text: string): unknown {
-  return new JsonReader(text).document();
+/**
+ * Decodes JSON text; objects become `Map`s in the order of the text. With `reals`, a number
+ * written with a fraction or an exponent becomes a `Real`, so 2.0 stays apart from 2. Bad text
+ * throws a SyntaxError.
+ */
+export function jsonDecodeOrdered(text: string, { reals = false } = {}): unknown {
+  return new JsonReader(text, reals).document();
 }
