@@ -1,10 +1,13 @@
 import type { StubRoute } from '../types.ts';
+import { beautyRoutes } from './beauty.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
 export const routes: StubRoute[] = [
+  // Before the placeholder make-up list of the common routes.
+  ...beautyRoutes,
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { jsonDecodeOrdered } from './json_decode';
+import { jsonText } from './json_text';
+import { textOf } from './text_form';
+
+describe('jsonDecodeOrdered', () => {
+  it('keeps the key order of the text, also for integer-like keys, at every depth', () => {
+    const text = '{"1001":70.5,"5":{"b":1,"2":[true,null,"x"]},"1":-0.25e1}';
+    const v = jsonDecodeOrdered(text) as Map<string, unknown>;
+    expect([...v.keys()]).toEqual(['1001', '5', '1']);
+    expect([...(v.get('5') as Map<string, unknown>).keys()]).toEqual(['b', '2']);
+    expect(v.get('1')).toBe(-2.5);
+    expect(jsonText(v)).toBe('{"1001":70.5,"5":{"b":1,"2":[true,null,"x"]},"1":-2.5}');
+  });
+
+  it.each<[string, unknown]>([
+    [' [ ] ', []],
+    ['{}', new Map()],
+    ['"a\\"\\u00e9\\n"', 'a"é\n'],
+    ['0', 0],
+    ['{"__proto__":1}', new Map([['__proto__', 1]])],
+  ])('reads %s', (text, value) => {
+    expect(jsonDecodeOrdered(text)).toEqual(value);
+  });
+
+  it.each(['', '{', '[1,]', '{"a" 1}', '01', '"\u0001"', 'nul', '1 2', "{'a':1}", 'NaN'])(
+    'refuses %j',
+    (text) => {
+      expect(() => jsonDecodeOrdered(text)).toThrow(SyntaxError);
+    },
+  );
+
+  it('can keep a number written with a fraction or an exponent as a real', () => {
+    const text = '{"a":2.0,"b":2,"c":1e2,"d":[0.5]}';
+    expect(textOf(jsonDecodeOrdered(text, { reals: true }))).toBe(
+      '{a: 2.0, b: 2, c: 100.0, d: [0.5]}',
+    );
+    expect(textOf(jsonDecodeOrdered(text))).toBe('{a: 2, b: 2, c: 100, d: [0.5]}');
+  });
+});
