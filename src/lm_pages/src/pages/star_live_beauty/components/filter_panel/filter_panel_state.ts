@@ -225,6 +225,8 @@ export class FilterPanelState extends ViewState {
       }
       list.push(...records);
     }
+    // A list whose paths or strengths cannot be read is not shown at all.
+    getJsonFromList(list);
     this.defaultList = deepCopy(list);
     this.filterList = deepCopy(list);
     this.redraw();
