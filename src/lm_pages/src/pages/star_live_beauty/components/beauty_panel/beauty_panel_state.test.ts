@@ -1,0 +1,530 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
+import { beautyTables } from '../../config';
+import { installBeautyHost, type BeautyHost } from '../../testing/beauty_host';
+import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
+
+const VIEW: BeautyPanelProps = {
+  source: 1,
+  makeupUse240: 0,
+  baiya240: 0,
+  useAnotherMakeup: false,
+  useSexSwitch: 1,
+  sexType: 0,
+};
+
+const PRO_IDS = [6, 7, 12, 13, 9, 10, 11, 14, 15, 17, 8, 18, 1008];
+const FACE_TEXT =
+  '{"id":1,"name":"自然","image":"packages/lm_res/assets/img/live_beauty/icon_shoulianziran.png","val":75.0,"min":0.0,"max":100.0}';
+
+let h: BeautyHost;
+let panels: BeautyPanelState[] = [];
+
+afterEach(() => {
+  for (const p of panels) p.stop();
+  panels = [];
+  expect(h.failures).toEqual([]);
+  h.uninstall();
+});
+
+async function started(view: Partial<BeautyPanelProps> = {}): Promise<BeautyPanelState> {
+  const s = new BeautyPanelState({ ...VIEW, ...view });
+  panels.push(s);
+  s.start();
+  await settle();
+  return s;
+}
+
+function fresh(opts: Parameters<typeof installBeautyHost>[0] = {}) {
+  h = installBeautyHost(opts);
+}
+
+function face(name: string) {
+  return beautyTables().faceList.find((r) => r.name === name)!;
+}
+function shape(name: string) {
+  return beautyTables().shapeList.find((r) => r.name === name)!;
+}
+function pro(name: string) {
+  return beautyTables().beautyList.find((r) => r.name === name)!;
+}
+
+function lastStat() {
+  return h.stats().at(-1);
+}
+
+describe('first start with empty preferences', () => {
+  it.each([
+    [0, PRO_IDS],
+    [1, [...PRO_IDS.slice(0, -1), 19, 1008]],
+  ])('with the teeth item %s stores and sends every default', async (baiya, proIds) => {
+    fresh();
+    await started({ baiya240: baiya });
+    expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
+    expect(h.stored('live_shape')).toBe('{"1001":70.0,"1002":20.0,"2001":0.0,"5":50.0,"1":75.0}');
+    expect(h.stored('live_beauty')).toBe(`{${proIds.map((id) => `"${id}":0.0`).join(',')}}`);
+    expect(h.effects()).toEqual([
+      [1001, 73],
+      [1002, 24],
+      [2001, 0],
+      [5, 50],
+      [1, 75],
+      ...proIds.map((id) => [id, 0]),
+    ]);
+    expect(h.valsAreReals()).toBe(true);
+    // The face style is read (and stored) before the two groups are asked for.
+    expect(
+      h.host
+        .callsOn('shared_preferences')
+        .map((c) => c.method + ' ' + String((c.args as { key: string }).key)),
+    ).toEqual([
+      'get live_face_selected',
+      'put live_face_selected',
+      'get live_shape',
+      'get live_beauty',
+      'put live_shape',
+      'put live_beauty',
+    ]);
+  });
+
+  it('asks nothing of the make-up unless the tab is offered', async () => {
+    fresh();
+    await started();
+    expect(h.host.callsOn('network')).toEqual([]);
+    expect(h.host.callsOn('user')).toEqual([]);
+  });
+});
+
+describe('restore of saved values', () => {
+  it('puts stored values back at slider scale and sends them, storing nothing', async () => {
+    fresh({
+      prefs: {
+        live_face_selected: '{"id":3,"name":"长脸","image":"x","val":65.0,"min":0.0,"max":100.0}',
+        live_shape: '{"1001":50.0,"1002":0.0,"5":80.0,"3":65.0,"4":130.0,"77":1.0}',
+        live_beauty: '{"6":30.0,"9":-20.0}',
+      },
+    });
+    const s = await started();
+    expect(s.selectedFace.id).toBe(3);
+    expect(s.selectedFace.val).toBe(50);
+    expect(s.faceItems.map((r) => r.val)).toEqual([75 / 1.3, 100, 50, 75 / 1.3]);
+    expect(s.shapeItems.map((r) => r.val)).toEqual([50, 0, 0, 80]);
+    expect(s.beautyItems.slice(0, 5).map((r) => r.val)).toEqual([30, 0, 0, 0, -20]);
+    expect(h.effects().slice(0, 5)).toEqual([
+      [1001, 55],
+      [1002, 5],
+      [2001, 0],
+      [5, 80],
+      [3, 65],
+    ]);
+    expect(h.effects().slice(5, 10)).toEqual([
+      [6, 30],
+      [7, 0],
+      [12, 0],
+      [13, 0],
+      [9, -20],
+    ]);
+    expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a read the host cannot answer', { missing: true }],
+    ['a text that is not JSON', 'not json'],
+    ['a list', '[1,2]'],
+  ])('%s for the shape values sends the defaults and stores nothing', async (_n, reply) => {
+    fresh({ prefs: { live_face_selected: FACE_TEXT, live_beauty: '{}' } });
+    const get = (a: unknown) => {
+      const key = (a as { key: string }).key;
+      if (key === 'live_shape') return reply;
+      return h.prefs.get(key) ?? null;
+    };
+    h.host.answer('shared_preferences', 'get', get);
+    const s = await started();
+    expect(h.effects().slice(0, 5)).toEqual([
+      [1001, 73],
+      [1002, 24],
+      [2001, 0],
+      [5, 50],
+      [1, 75],
+    ]);
+    expect(s.shapeValues.size).toBe(0);
+    expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
+  });
+
+  it('keeps the default face style when its stored record is unreadable', async () => {
+    fresh({ prefs: { live_face_selected: '{"id":3}' } });
+    const s = await started();
+    expect(s.selectedFace.name).toBe('自然');
+    // It counts as present: nothing is written over it.
+    expect(h.stored('live_face_selected')).toBe('{"id":3}');
+  });
+});
+
+describe('a second panel in the same engine', () => {
+  it('does not divide the face-style defaults again', async () => {
+    fresh();
+    const first = await started();
+    first.stop();
+    h.prefs.clear();
+    h.clearCalls();
+    await started();
+    expect(face('自然').val).toBe(75 / 1.3);
+    expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
+    expect(h.effects()).toContainEqual([1, 75]);
+  });
+});
+
+describe('cells and the slider', () => {
+  it('a face style at 58 stores and sends 75.4', async () => {
+    fresh();
+    const s = await started();
+    s.openFaceRow();
+    expect([s.showFaceRow, s.shapeName, s.currentId]).toEqual([true, '自然', 1]);
+    s.handleEffect(face('女神'));
+    expect(JSON.parse(h.stored('live_face_selected')!)).toMatchObject({ id: 4, val: 75 });
+    h.clearCalls();
+    s.handleSlider(57);
+    expect(h.host.callsOn('shared_preferences')).toEqual([]);
+    s.handleSliderEnd(58);
+    await settle();
+    expect(s.selectedFace).toBe(s.faceItems[1]);
+    expect(h.stored('live_face_selected')).toContain('"id":4,"name":"女神"');
+    expect(JSON.parse(h.stored('live_face_selected')!).val).toBe(75.4);
+    expect(h.stored('live_shape')).toBe('{"1001":70.0,"1002":20.0,"2001":0.0,"5":50.0,"4":75.4}');
+    expect(h.effects()).toEqual([
+      [4, 57 * 1.3],
+      [4, 75.4],
+    ]);
+    expect(lastStat()).toEqual({
+      eventId: 'ls_star_live_new_beauty_effects_change',
+      params: { p1: '女神_58.0', p2: 'live_be', p3: '1#w' },
+    });
+    expect(h.behaviourReports()).toBe(1);
+  });
+
+  it('美白 at 55 stores 55 and sends 57.25; a move sends the unrounded value', async () => {
+    fresh();
+    const s = await started();
+    s.handleEffect(shape('美白'));
+    h.clearCalls();
+    s.handleSlider(33.333);
+    expect(s.shapeItems[1].val).toBe(33.33);
+    s.handleSliderEnd(55);
+    await settle();
+    expect(h.effects()).toEqual([
+      [1002, 0.95 * 33.333 + 5],
+      [1002, 57.25],
+    ]);
+    expect(JSON.parse(h.stored('live_shape')!)['1002']).toBe(55);
+    expect(lastStat()!.params.p1).toBe('美白_55.0');
+  });
+
+  it('磨皮 released at 55 reports 磨皮_55.0 for a woman', async () => {
+    fresh();
+    const s = await started({ source: 0 });
+    s.handleSliderEnd(55);
+    await settle();
+    expect(lastStat()!.params).toEqual({ p1: '磨皮_55.0', p2: 'living', p3: '1#w' });
+  });
+
+  it('a tap sends the item, reports it and sends one behaviour report', async () => {
+    fresh();
+    const s = await started({ sexType: 1 });
+    h.clearCalls();
+    s.onTabChange(Tab.professional);
+    expect(s.currentId).toBe(6);
+    s.handleEffect(pro('下巴'));
+    s.handleSliderEnd(-20);
+    await settle();
+    expect([s.beautyIndex, s.beautyName, s.currentId]).toEqual([4, '下巴', 9]);
+    expect(h.effects()).toEqual([
+      [9, 0],
+      [9, -20],
+    ]);
+    expect(JSON.parse(h.stored('live_beauty')!)['9']).toBe(-20);
+    expect(h.stats().map((e) => e.params)).toEqual([
+      { p1: '下巴_0.0', p2: 'live_be', p3: '2#m' },
+      { p1: '下巴_-20.0', p2: 'live_be', p3: '2#m' },
+    ]);
+    expect(h.behaviourReports()).toBe(2);
+  });
+
+  it('a source outside the table names no source', async () => {
+    fresh();
+    const s = await started({ source: 5 });
+    s.handleEffect(shape('大眼'));
+    await settle();
+    expect(lastStat()!.params.p2).toBe('');
+  });
+
+  it("reports the value within the item's range", async () => {
+    fresh();
+    const s = await started();
+    s.shapeItems[0].val = 130;
+    s.biReport();
+    await settle();
+    expect(lastStat()!.params.p1).toBe('磨皮_100.0');
+  });
+
+  it.each([
+    [Tab.basic, '瘦脸', true],
+    [Tab.basic, '磨皮', false],
+    [Tab.professional, '瘦脸', false],
+  ])('on tab %s with %s selected the slider is hidden: %s', async (tab, name, hidden) => {
+    fresh();
+    const s = await started();
+    s.tabIndex = tab;
+    s.shapeName = name;
+    expect(s.showSlider()).toBe(hidden);
+  });
+
+  it('configures the slider from the built-in record of the selection', async () => {
+    fresh();
+    const s = await started();
+    s.onTabChange(Tab.professional);
+    s.handleEffect(pro('瘦鼻'));
+    s.beautyItems[5].val = 80;
+    expect([
+      s.getSlideMin(),
+      s.getSlideMax(),
+      s.getSliderDefalutValue(),
+      s.getSliderValue(),
+    ]).toEqual([-50, 50, 0, [50]]);
+    s.onTabChange(Tab.basic);
+    s.openFaceRow();
+    expect([s.getSlideMin(), s.getSlideMax(), s.getSliderDefalutValue()]).toEqual([
+      0,
+      100,
+      75 / 1.3,
+    ]);
+  });
+
+  it('closing the face row marks 瘦脸 and sends nothing', async () => {
+    fresh();
+    const s = await started();
+    s.openFaceRow();
+    s.handleEffect(face('长脸'));
+    h.clearCalls();
+    s.closeFaceRow();
+    expect([s.showFaceRow, s.shapeIndex, s.shapeName, s.currentId]).toEqual([false, 2, '瘦脸', 3]);
+    expect(h.effects()).toEqual([]);
+  });
+});
+
+describe('compare', () => {
+  it('press turns everything off, beauty before make-up; release sends the values again', async () => {
+    fresh({
+      prefs: {
+        live_beauty_makeup_selected:
+          '{"4":{"model":"live_beauty_makeup/eye41","val":30.0,"type":"4","id":41,"term":"烟熏","mainTerm":"眼妆"},"1":{"model":"live_beauty_makeup/lip01","val":50.0,"type":"1","id":11,"term":"正红","mainTerm":"口红"}}',
+      },
+    });
+    const s = await started({ makeupUse240: 1 });
+    s.handleEffect(shape('大眼'));
+    s.handleSliderEnd(60);
+    await settle();
+    h.clearCalls();
+
+    s.handleReset(true);
+    await settle();
+    const order = h.host.calls
+      .filter((c) => ['live_beauty', 'shared_preferences'].includes(c.channel))
+      .map((c) => c.method);
+    expect(order[0]).toBe('get');
+    expect(order.indexOf('on_beautyMakeup_changed')).toBeGreaterThan(
+      order.lastIndexOf('on_effect_changed'),
+    );
+    expect(h.effects()).toEqual([
+      [1001, 10],
+      [1002, 5],
+      [2001, 0],
+      [5, 0],
+      ...PRO_IDS.map((id) => [id, 0]),
+      [1, 0],
+    ]);
+    expect(h.makeups()).toEqual([
+      ['live_beauty_makeup/eye41', 4, 0],
+      ['live_beauty_makeup/lip01', 1, 0],
+    ]);
+    expect(h.behaviourReports()).toBe(1);
+
+    h.clearCalls();
+    s.handleResume();
+    await settle();
+    expect(h.effects().slice(0, 4)).toEqual([
+      [1001, 73],
+      [1002, 24],
+      [2001, 0],
+      [5, 60],
+    ]);
+    expect(h.effects().at(-1)).toEqual([1, 75]);
+    expect(h.makeups()).toEqual([
+      ['live_beauty_makeup/eye41', 4, 30],
+      ['live_beauty_makeup/lip01', 1, 50],
+    ]);
+    expect(h.behaviourReports()).toBe(1);
+  });
+
+  it("switches the expression's own make-up instead when it has one", async () => {
+    fresh({
+      prefs: {
+        ls_magic_emoji_makeup_last_select:
+          '{"5":{"model":"ls_live_magic_emotion/brow","val":0.8,"type":5},"2":{"model":"ls_live_magic_emotion/blush","val":0.5,"type":2}}',
+      },
+    });
+    const s = await started();
+    s.handleReset(true);
+    await settle();
+    s.handleResume();
+    await settle();
+    expect(h.makeups()).toEqual([
+      ['ls_live_magic_emotion/brow', 5, 0],
+      ['ls_live_magic_emotion/blush', 2, 0],
+      ['ls_live_magic_emotion/brow', 5, 0.8],
+      ['ls_live_magic_emotion/blush', 2, 0.5],
+    ]);
+    expect(h.valsAreReals()).toBe(true);
+  });
+});
+
+describe('resets', () => {
+  it('the basic reset selects 磨皮, closes the face row and stores every face style', async () => {
+    fresh();
+    const s = await started({ source: 2 });
+    s.openFaceRow();
+    s.handleEffect(face('长脸'));
+    s.handleSliderEnd(40);
+    h.clearCalls();
+    s.confirmReset();
+    await settle();
+    expect([s.showFaceRow, s.shapeIndex, s.shapeName, s.currentId]).toEqual([
+      false,
+      0,
+      '磨皮',
+      1001,
+    ]);
+    expect(h.stored('live_shape')).toBe(
+      '{"1001":70.0,"1002":20.0,"2001":0.0,"5":50.0,"1":75.0,"4":75.0,"3":75.0,"2":75.0}',
+    );
+    expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
+    expect(s.faceItems[2].val).toBe(75 / 1.3);
+    expect(h.effects()).toEqual([
+      [1001, 73],
+      [1002, 24],
+      [2001, 0],
+      [5, 50],
+      [1, 75],
+    ]);
+    expect(h.stats()).toEqual([
+      { eventId: 'ls_star_live_new_beauty_reset', params: { p1: '1', p2: 'cover' } },
+    ]);
+  });
+
+  it('the professional reset stores and sends the defaults and keeps the selection', async () => {
+    fresh();
+    const s = await started();
+    s.onTabChange(Tab.professional);
+    s.handleEffect(pro('额头'));
+    s.handleSliderEnd(30);
+    h.clearCalls();
+    s.confirmReset();
+    await settle();
+    expect([s.beautyName, s.beautyIndex, s.currentId]).toEqual(['额头', 7, 14]);
+    expect(s.beautyItems[7].val).toBe(0);
+    expect(h.stored('live_beauty')).toBe(`{${PRO_IDS.map((id) => `"${id}":0.0`).join(',')}}`);
+    expect(h.effects()).toEqual(PRO_IDS.map((id) => [id, 0]));
+    expect(lastStat()!.params.p1).toBe('2');
+  });
+});
+
+describe("the sex switch and the host's sex events", () => {
+  it('a change tells the host and reports; the same value does nothing', async () => {
+    fresh();
+    const s = await started();
+    s.onToggleSwitch(1);
+    s.onToggleSwitch(1);
+    s.onToggleSwitch(0);
+    await settle();
+    expect(h.host.callsOn('live_beauty', 'on_sex_changed').map((c) => c.args)).toEqual([
+      { type: 1 },
+      { type: 0 },
+    ]);
+    expect(h.stats().map((e) => [e.eventId, e.params.p1])).toEqual([
+      ['ls_star_live_beauty_sex_change_btn_click', '1'],
+      ['ls_star_live_beauty_sex_change_btn_click', '2'],
+    ]);
+  });
+
+  it.each<[unknown, number]>([
+    ['{"type":1}', 1],
+    [{ type: '1' }, 1],
+    [null, 0],
+  ])('the event %j sets the sex type to %s without a call back', async (event, sex) => {
+    fresh();
+    const s = await started();
+    const redraw = vi.fn();
+    s.subscribe(redraw);
+    await h.host.emit('live_sex_event', event);
+    expect(s.sexType).toBe(sex);
+    expect(redraw).toHaveBeenCalledTimes(event === null ? 0 : 1);
+    expect(h.host.callsOn('live_beauty', 'on_sex_changed')).toEqual([]);
+  });
+
+  it('listens while started and stops listening when stopped', async () => {
+    fresh();
+    const s = await started();
+    expect(h.host.isListening('live_sex_event')).toBe(true);
+    s.stop();
+    expect(h.host.isListening('live_sex_event')).toBe(false);
+  });
+});
+
+describe('the teeth item', () => {
+  it('removed while 增高 is selected: the selection stays on 增高', async () => {
+    fresh();
+    const s = await started({ baiya240: 1 });
+    s.onTabChange(Tab.professional);
+    s.handleEffect(pro('增高'));
+    expect(s.beautyIndex).toBe(13);
+    s.didUpdateView({ ...VIEW, baiya240: 1 }, { ...VIEW, baiya240: 0 });
+    expect([s.beautyItems.length, s.beautyIndex, s.beautyName, s.currentId]).toEqual([
+      13,
+      12,
+      '增高',
+      1008,
+    ]);
+    expect(beautyTables().beautyList).toHaveLength(13);
+    s.handleSlider(40);
+    expect(s.beautyItems[12].val).toBe(40);
+    expect(h.effects().at(-1)).toEqual([1008, 40]);
+  });
+
+  it('removed while it is itself selected: the selection moves to the item now at its place', async () => {
+    fresh();
+    const s = await started({ baiya240: 1 });
+    s.onTabChange(Tab.professional);
+    s.handleEffect(pro('白牙'));
+    s.didUpdateView({ ...VIEW, baiya240: 1 }, { ...VIEW, baiya240: 0 });
+    expect([s.beautyIndex, s.beautyName, s.currentId]).toEqual([12, '增高', 1008]);
+  });
+
+  it('added while 增高 is selected: the selection keeps 增高', async () => {
+    fresh();
+    const s = await started();
+    s.onTabChange(Tab.professional);
+    s.handleEffect(pro('增高'));
+    s.didUpdateView(VIEW, { ...VIEW, baiya240: 1 });
+    expect(s.beautyItems[12].name).toBe('白牙');
+    expect([s.beautyIndex, s.beautyName, s.currentId]).toEqual([13, '增高', 1008]);
+  });
+
+  it('a view update sends nothing to the host', async () => {
+    fresh();
+    const s = await started();
+    h.clearCalls();
+    s.didUpdateView(VIEW, { ...VIEW, baiya240: 1, sexType: 1, source: 2 });
+    await settle();
+    expect(h.host.calls).toEqual([]);
+    expect([s.sexType, s.source, beautyTables().beautyList.at(-2)!.name]).toEqual([1, 2, '白牙']);
+  });
+});
