@@ -52,7 +52,7 @@ describe('StarLiveBeautyPage', () => {
   ])('type %j: filter panel offstage %s, beauty panel offstage %s', async (type, f, b) => {
     await page({ type });
     expect(offstage('filter-panel')).toBe(f);
-    expect(offstage('beauty-panel-slot')).toBe(b);
+    expect(offstage('beauty-panel')).toBe(b);
   });
 
   it('switches panels by event and keeps both built', async () => {

@@ -2,10 +2,11 @@
  * The streamer's beauty page over the host's camera preview: a transparent page whose panel (the
  * filter panel or the beauty panel) slides up from below; a tap beside it slides it out again.
  */
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { useAnimationValue } from '../../../../platform/animation';
 import { DesignProvider, useDesign } from '../../../../platform/design';
 import { useViewState } from '../../../../platform/view_state';
+import { BeautyPanel } from './components/beauty_panel/beauty_panel';
 import { FadeInLeftAnim } from './components/fade_in_left_anim';
 import { FilterPanel } from './components/filter_panel/filter_panel';
 import { FilterTooltip } from './components/filter_tooltip';
@@ -20,17 +21,6 @@ export const BEAUTY_DESIGN_SIZE = { width: 720, height: 1280 };
 
 function reportUncaught(error: unknown): void {
   unawaited(Promise.reject(error));
-}
-
-function BeautyPanelSlot(_props: {
-  source: number;
-  makeupUse240: number;
-  baiya240: number;
-  useAnotherMakeup: boolean;
-  useSexSwitch: number;
-  sexType: number;
-}): ReactNode {
-  return <div data-testid="beauty-panel-slot" />;
 }
 
 /** The filter tip, faded by its own controller on top of the control's quick fade. */
@@ -95,7 +85,7 @@ function PageBody({ values }: { values: BeautyPageValues }) {
           />
         </Offstage>
         <Offstage hidden={state.showFilter}>
-          <BeautyPanelSlot
+          <BeautyPanel
             source={state.source}
             makeupUse240={state.makeupUse240}
             baiya240={state.baiya240}
