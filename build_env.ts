@@ -2,4 +2,8 @@
 export const devHost = process.env.HOST ?? '127.0.0.1';
 export const devPort = Number(process.env.PORT ?? 5173);
 export const stubPort = Number(process.env.STUB_PORT ?? devPort + 1);
-export const defines = { __LM_STUB_PORT__: String(stubPort) };
+/** Build-time values of a build whose pages talk to the stub service on `port`. */
+export function definesFor(port: number): Record<string, string> {
+  return { __LM_STUB_PORT__: String(port) };
+}
+export const defines = definesFor(stubPort);

@@ -28,15 +28,18 @@ describe('navigation through the replacement host', () => {
       window.lmHost!.open('/default', { from: 'test' }, { viaGetArguments: true }),
     );
     const firstFrame = await host.engineFrame(first);
-    await firstFrame.waitForSelector('[data-route="/default"] [data-page="/default"]');
+    await firstFrame.waitForSelector('[data-route="/default"] [data-blank]', { state: 'attached' });
     await inEngine(firstFrame, [VNWICK], ([m]) => {
       void m.VNWick.pushNamed('/clan_detail_home', { clanId: '7', routerType: 'ls' });
     });
     await waitForEngines(2);
     const [, second] = await engines();
     const secondFrame = await host.engineFrame(second.id);
-    await secondFrame.waitForSelector('[data-page="/clan_detail_home"]');
-    expect(await secondFrame.textContent('pre')).toContain('"clanId": "7"');
+    await secondFrame.waitForSelector('[data-route="/clan_detail_home"]', { state: 'attached' });
+    expect(await inEngine(secondFrame, [VNWICK], ([m]) => m.VNWick.arguments)).toEqual({
+      clanId: '7',
+      routerType: 'ls',
+    });
     await host.page.waitForFunction(() => window.lmHost!.engines()[1]?.pages.length === 1);
     expect(await engines()).toEqual([
       { id: first, pages: ['/default'] },

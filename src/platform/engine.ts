@@ -63,6 +63,11 @@ export function awaitEngineStart(
 const platformChannel = new MethodChannel(PLATFORM_CHANNEL);
 let firstFrameSent = false;
 
+/** For tests only: a fresh engine has not drawn yet. */
+export function resetFirstFrameForTesting(): void {
+  firstFrameSent = false;
+}
+
 /** Tells the host the engine has drawn its first page (once). */
 export function reportFirstFrame(): void {
   if (firstFrameSent) return;

@@ -2,6 +2,7 @@
  * The route container's own channel to the host: first page, stack report, push, pop target and
  * pop, and the host's pop and data-model calls.
  */
+import { unawaited } from '../../platform/uncaught';
 import { MethodChannel } from '../../platform/channels';
 import { isMap, mapGet, toStringKeyedMap, type ValueMap } from '../../platform/values';
 import { textOf } from '../../lm_common/src/util/text_form';
@@ -93,16 +94,16 @@ export const NavigatorChannel = {
           if (typeof pageName !== 'string') {
             throw new TypeError('popUntil: "pageName" is not a text');
           }
-          void delegate.popUntil(pageName, args ? mapGet(args, 'result') : undefined);
+          unawaited(delegate.popUntil(pageName, args ? mapGet(args, 'result') : undefined));
           break;
         }
         case NavigatorMethod.pop:
-          void delegate.pop();
+          unawaited(delegate.pop());
           break;
         case NavigatorMethod.syncDataModel: {
           debugPrint(`receive native data model: ${textOf(call.args)}`);
           if (!isMap(call.args)) throw new TypeError('syncDataModel: the data model is not a map');
-          void VNWick.syncDataModel(toStringKeyedMap(call.args));
+          unawaited(VNWick.syncDataModel(toStringKeyedMap(call.args)));
           break;
         }
         default:

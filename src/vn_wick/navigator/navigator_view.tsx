@@ -4,7 +4,9 @@
  */
 import {
   Component,
+  createContext,
   memo,
+  Suspense,
   useCallback,
   useEffect,
   useLayoutEffect,
@@ -12,7 +14,7 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { hostPlatform } from '../../platform/engine';
+import { hostPlatform, reportFirstFrame } from '../../platform/engine';
 import { overlays, type OverlayStack } from '../../platform/overlays';
 import type { NavigatorKey } from '../core/vnrt_interface';
 import type { VNWickPageRoute } from './page_route';
@@ -35,7 +37,19 @@ function animate(el: HTMLElement | null, frames: Keyframe[], duration: number): 
   }
 }
 
-/** A page whose build fails shows nothing in its place; React hands the error to the root's hook. */
+/** The history entry of the page being drawn, for what the page registers on its route. */
+export const PageEntryContext = createContext<RouteConfig | null>(null);
+
+/** Tells the host the engine has drawn: a page's view is on screen, or its empty box is. */
+function Drawn() {
+  useEffect(() => reportFirstFrame(), []);
+  return null;
+}
+
+/**
+ * A page whose build fails shows nothing in its place; React hands the error to the root's hook.
+ * The next build of the page (its slot drawn again) tries again.
+ */
 class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   override state = { failed: false };
 
@@ -43,8 +57,14 @@ class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boo
     return { failed: true };
   }
 
+  override componentDidUpdate(previous: { children: ReactNode }): void {
+    if (this.state.failed && previous.children !== this.props.children) {
+      this.setState({ failed: false });
+    }
+  }
+
   override render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    return this.state.failed ? <Drawn /> : this.props.children;
   }
 }
 
@@ -97,9 +117,15 @@ function PageSlot({
           : null),
       }}
     >
-      <PageErrorBoundary>
-        <PageContent route={route} />
-      </PageErrorBoundary>
+      <PageEntryContext.Provider value={entry}>
+        <PageErrorBoundary>
+          {/* A page family's code loads when its first page is built. */}
+          <Suspense fallback={null}>
+            <PageContent route={route} />
+            <Drawn />
+          </Suspense>
+        </PageErrorBoundary>
+      </PageEntryContext.Provider>
     </div>
   );
 }

@@ -2,6 +2,7 @@
  * The page history of the engine. The host owns the real stack across engines: every entry added
  * is reported to it, every push goes to it, and every pop asks it where to go.
  */
+import { unawaited } from '../../platform/uncaught';
 import type { ReactElement } from 'react';
 import type { ValueMap } from '../../platform/values';
 import { NavigatorChannel } from '../channel/navigator_channel';
@@ -67,7 +68,7 @@ export class VNRouterDelegate {
   /** The top page asks to be popped: only a page with another below it pops, through the host. */
   onPopPage = (result?: unknown): boolean => {
     if (this.history.length <= 1) return false;
-    void this.pop(result);
+    unawaited(this.pop(result));
     return true;
   };
 
@@ -107,11 +108,11 @@ export class VNRouterDelegate {
     // Read the history only now: another pop may have run while the host answered.
     if (target === '') {
       if (this.history.length >= 2) {
-        void this.popUntil(this.history[this.history.length - 2].currentPage!.name, result);
+        unawaited(this.popUntil(this.history[this.history.length - 2].currentPage!.name, result));
       }
       return;
     }
-    void this.popUntil(target, result);
+    unawaited(this.popUntil(target, result));
   }
 
   /** Pops to the named page ("/" removes the top entry) and tells the host. */
@@ -133,11 +134,23 @@ export class VNRouterDelegate {
     await NavigatorChannel.popUntil(pageName, result);
   }
 
-  /** The system back: the top dialog or bottom sheet first, else a pop through the host. */
+  /**
+   * The system back: the top dialog or bottom sheet first, then the top page's own back handler,
+   * else a pop through the host.
+   */
   async popRoute(): Promise<boolean> {
     debugPrint('handle system pop!!!');
     if (this.handlePopupRoutes()) {
       debugPrint('system pop handled by the top dialog or bottom sheet');
+      return true;
+    }
+    const callbacks = [...(this.currentConfiguration?.willPopCallbacks ?? [])];
+    if (callbacks.length > 0) {
+      // A page with a back handler takes the back over, popping itself when it lets it go ahead:
+      // popping here as well would pop twice.
+      for (const callback of callbacks.reverse()) {
+        if (!(await callback())) break;
+      }
       return true;
     }
     debugPrint('pop route, remove top route and notifyListeners');

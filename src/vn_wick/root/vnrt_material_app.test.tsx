@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { useState } from 'react';
+import { lazy, useState, type ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { PLATFORM_CHANNEL } from '../../platform/engine';
 import { overlays, showBottomSheet, showDialog } from '../../platform/overlays';
@@ -7,6 +7,7 @@ import { VNRtPage } from '../core/parse_route';
 import { VNWick } from '../core/vnrt_main';
 import { VNRouterInformationParser } from '../navigator/information_parser';
 import { VNUrlParser } from '../navigator/vn_url_parser';
+import { WillPopScope } from '../navigator/will_pop_scope';
 import {
   deferred,
   withFreshEngine,
@@ -123,6 +124,45 @@ describe('root application', () => {
   });
 });
 
+describe('page builds', () => {
+  const firstFrames = () => engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame');
+
+  it('shows an empty box for a failed build and tries again on the next build', async () => {
+    const caught = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let fail = true;
+    const builder = vi.fn(() => {
+      if (fail) throw new TypeError('bad argument');
+      return <Counter name="a" />;
+    });
+    const root = app('/a', [new VNRtPage('/a', builder), ...pages('/b')]);
+    const { container } = render(root.build());
+    await waitFor(() => expect(slots(container)).toEqual([['/a', 'top']]));
+    await act(settle);
+    expect(container.querySelector('[data-entry]')).toBeEmptyDOMElement();
+    expect(caught).toHaveBeenCalled();
+    expect(firstFrames()).toHaveLength(1);
+
+    fail = false;
+    await act(() => pushEntries(root.routerDelegate, '/b'));
+    expect(screen.getByTestId('count-a')).toBeInTheDocument();
+    expect(screen.getByTestId('count-/b')).toBeInTheDocument();
+  });
+
+  it('reports the first frame once the first page itself is drawn', async () => {
+    let load!: (m: { default: () => ReactElement }) => void;
+    const Late = lazy(() => new Promise<{ default: () => ReactElement }>((r) => (load = r)));
+    const root = app('/a', [new VNRtPage('/a', () => <Late />)]);
+    render(root.build());
+    await waitFor(() => expect(engine.host.callsOn(NAV, 'syncModuleStack')).toHaveLength(1));
+    await act(settle);
+    expect(firstFrames()).toEqual([]);
+    await act(async () => load({ default: () => <p>late page</p> }));
+    await act(settle);
+    expect(screen.getByText('late page')).toBeInTheDocument();
+    expect(firstFrames()).toHaveLength(1);
+  });
+});
+
 describe('system back', () => {
   async function started() {
     engine.host.answer(NAV, 'findPopTarget', '');
@@ -170,4 +210,35 @@ describe('system back', () => {
     expect(historyNames(root.routerDelegate)).toEqual(['/a']);
     expect(engine.lines).toContain('pop route, remove top route and notifyListeners');
   });
+
+  it.each([
+    ['lets the back go ahead', true, 1],
+    ['refuses the back', false, 0],
+  ])(
+    'leaves the back to a page handler that %s, without a pop of its own',
+    async (_c, goAhead, pops) => {
+      engine.host.answer(NAV, 'findPopTarget', '');
+      const onWillPop = vi.fn(async () => {
+        if (goAhead) await VNWick.pop();
+        return goAhead;
+      });
+      const root = app('/a', [
+        ...pages('/a'),
+        new VNRtPage('/b', () => (
+          <WillPopScope onWillPop={onWillPop}>
+            <Counter name="b" />
+          </WillPopScope>
+        )),
+      ]);
+      render(root.build());
+      await screen.findByTestId('count-/a');
+      await act(() => pushEntries(root.routerDelegate, '/b'));
+      await screen.findByTestId('count-b');
+      expect(await back()).toBe(true);
+      await act(settle);
+      expect(onWillPop).toHaveBeenCalledTimes(1);
+      expect(engine.host.callsOn(NAV, 'findPopTarget')).toHaveLength(pops);
+      expect(historyNames(root.routerDelegate)).toEqual(goAhead ? ['/a'] : ['/a', '/b']);
+    },
+  );
 });

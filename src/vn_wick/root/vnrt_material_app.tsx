@@ -2,8 +2,9 @@
  * The engine's root application: the route container's delegate and parser wired into a router
  * view that draws the page history with the overlay stack above it.
  */
+import { unawaited } from '../../platform/uncaught';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
-import { reportFirstFrame, setSystemBackHandler } from '../../platform/engine';
+import { setSystemBackHandler } from '../../platform/engine';
 import { OverlayLayer } from '../../platform/overlays';
 import type { VNRtPage } from '../core/parse_route';
 import { VNWick } from '../core/vnrt_main';
@@ -33,13 +34,15 @@ export class VNMaterialApp {
     VNWick.addPages(this.pages);
   }
 
-  /** Opens the initial route, once; a failure goes to the engine's unhandled-error hook. */
+  /** Opens the initial route, once; a failure goes to the crash hooks. */
   start(): void {
     if (this.started) return;
     this.started = true;
-    void Promise.resolve().then(() =>
-      this.routerDelegate.setNewRoutePath(
-        this.routeInformationParser.parseRouteInformation(INITIAL_ROUTE_INFORMATION),
+    unawaited(
+      Promise.resolve().then(() =>
+        this.routerDelegate.setNewRoutePath(
+          this.routeInformationParser.parseRouteInformation(INITIAL_ROUTE_INFORMATION),
+        ),
       ),
     );
   }
@@ -52,7 +55,6 @@ export class VNMaterialApp {
 function VNRouterView({ app }: { app: VNMaterialApp }) {
   const delegate = app.routerDelegate;
   const shown = useSyncExternalStore(delegate.subscribe, delegate.getSnapshot);
-  const drawn = shown.length > 0;
 
   useEffect(() => {
     document.title = '';
@@ -63,10 +65,6 @@ function VNRouterView({ app }: { app: VNMaterialApp }) {
     setSystemBackHandler(() => delegate.popRoute());
     return () => setSystemBackHandler(null);
   }, [delegate]);
-
-  useEffect(() => {
-    if (drawn) reportFirstFrame();
-  }, [drawn]);
 
   return (
     <>

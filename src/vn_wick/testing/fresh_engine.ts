@@ -1,6 +1,7 @@
 /** Shared set-up of the route container's unit tests: a fresh engine with a fake host. */
 import { afterEach, beforeEach, vi } from 'vitest';
 import { FakeHost } from '../../platform/testing/fake_host';
+import { resetFirstFrameForTesting } from '../../platform/engine';
 import { overlays } from '../../platform/overlays';
 import { VNRtPage } from '../core/parse_route';
 import { VNWick } from '../core/vnrt_main';
@@ -24,6 +25,7 @@ export function freshEngine(): TestEngine {
   clearPageCacheForTesting();
   Share.resetForTesting();
   overlays.clear();
+  resetFirstFrameForTesting();
   const host = new FakeHost();
   const uninstall = host.install();
   const lines: string[] = [];

@@ -34,7 +34,7 @@ async function run(ms = 0) {
   });
 }
 
-async function page(props: StarLiveBeautyMainProps = {}) {
+async function page(props: Partial<StarLiveBeautyMainProps> = {}) {
   const r = render(<StarLiveBeautyMain {...props} />);
   await run();
   return r;

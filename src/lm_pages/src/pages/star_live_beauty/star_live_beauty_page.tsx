@@ -5,6 +5,7 @@
 import { useEffect, useState } from 'react';
 import { useAnimationValue } from '../../../../platform/animation';
 import { DesignProvider, useDesign } from '../../../../platform/design';
+import { handleUncaughtError } from '../../../../platform/uncaught';
 import { useViewState } from '../../../../platform/view_state';
 import { BeautyPanel } from './components/beauty_panel/beauty_panel';
 import { FadeInLeftAnim } from './components/fade_in_left_anim';
@@ -15,12 +16,11 @@ import { PanelMask } from './components/panel_mask';
 import { SwitchCamera } from './components/switch_camera';
 import { StarLiveBeautyPageState, type BeautyPageValues } from './page_state';
 import { cssColor, themeColor } from './res';
-import { unawaited } from './utils/fire_and_forget';
 
 export const BEAUTY_DESIGN_SIZE = { width: 720, height: 1280 };
 
 function reportUncaught(error: unknown): void {
-  unawaited(Promise.reject(error));
+  handleUncaughtError(error);
 }
 
 /** The filter tip, faded by its own controller on top of the control's quick fade. */

@@ -1,0 +1,191 @@
+import { act, fireEvent, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { engineId, resMapper } from '../lm_common/mapper/globals';
+import { PLATFORM_CHANNEL } from '../platform/engine';
+import { unawaited } from '../platform/uncaught';
+import { VNWick } from '../vn_wick/core/vnrt_main';
+import { freshEngine, NAV, settle, type TestEngine } from '../vn_wick/testing/fresh_engine';
+import { main, stopEngineForTesting } from './main';
+import { resetErrorReportForTesting } from './report_error';
+
+let engine: TestEngine;
+
+beforeEach(() => {
+  engine = freshEngine();
+  resetErrorReportForTesting();
+  document.body.innerHTML = '<div id="root"></div>';
+  engine.host.answer('crash_handler', 'report_error', null);
+  engine.host.answer('app_info', 'getInfo', { app_version: '6.3.0' });
+  engine.host.answer('user', 'getCurrentUserInfo', { varnuId: 1 });
+  engine.host.answer('network', 'POST', { data: '{}', status: 200 });
+  engine.host.answer(NAV, 'getArguments', {
+    url: '/page_nav',
+    uniqueId: 'asked',
+    arguments: { a: 1 },
+  });
+});
+afterEach(() => {
+  act(() => stopEngineForTesting());
+  engine.uninstall();
+});
+
+const startArgs = (pageInfo: unknown) => ['main', JSON.stringify(pageInfo)];
+const pageArgs = (pageName: string, args?: unknown) => ({
+  pageArgs: { pageName, uniqueId: 'e7', ...(args === undefined ? {} : { arguments: args }) },
+});
+
+/** Starts the engine and waits until it has drawn (or given up: a failed start never draws). */
+async function start(args: string[]): Promise<void> {
+  main(args);
+  await act(settle);
+  await waitFor(() => {
+    expect(
+      engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame').length + crashReports().length,
+    ).toBeGreaterThan(0);
+  });
+  await act(settle);
+}
+
+const navMethods = () => engine.host.callsOn(NAV).map((c) => c.method);
+const shownRoute = () => document.querySelector<HTMLElement>('[data-entry]')?.dataset.route ?? null;
+const crashReports = () =>
+  engine.host.callsOn('crash_handler', 'report_error').map((c) => c.args as Record<string, string>);
+
+describe('start-up', () => {
+  it.each([
+    [
+      '"pageArgs"',
+      startArgs(pageArgs('/clan_detail_home', { clanId: '5' })),
+      '/clan_detail_home',
+      'e7',
+      { clanId: '5' },
+      false,
+    ],
+    ['"pageArgs" without arguments', startArgs(pageArgs('/default')), '/default', 'e7', {}, false],
+    [
+      '"pageArgs" null',
+      startArgs({ pageArgs: null, other: 1 }),
+      '/page_nav',
+      'asked',
+      { a: 1 },
+      true,
+    ],
+    ['a page info without "pageArgs"', startArgs({}), '/page_nav', 'asked', { a: 1 }, true],
+    ['a one-element list', ['main'], '/page_nav', 'asked', { a: 1 }, true],
+    ['an unknown page', startArgs(pageArgs('/nowhere')), '/404', 'e7', {}, false],
+  ])('opens the first page from %s', async (_case, args, route, id, pageArguments, asked) => {
+    await start(args);
+    expect(shownRoute()).toBe(route);
+    expect(engine.host.callsOn(NAV, 'syncModuleStack').map((c) => c.args)).toEqual([
+      { pageName: route },
+    ]);
+    expect(navMethods().includes('getArguments')).toBe(asked);
+    expect(engineId).toBe(id);
+    expect(route === '/404' ? {} : VNWick.arguments).toEqual(pageArguments);
+    expect(resMapper).not.toBeNull();
+    expect(engine.lines.filter((l) => l === 'VNRouterInformationParser is created !')).toHaveLength(
+      1,
+    );
+    expect(engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame')).toHaveLength(1);
+    expect(crashReports()).toEqual([]);
+  });
+
+  it('registers the route table in its order', async () => {
+    await start(startArgs(pageArgs('/default')));
+    expect(VNWick.routeTree.routes.map((p) => p.name)).toEqual([
+      '/default',
+      '/page_nav',
+      '/medal_wall_home',
+      '/live_report_home',
+      '/live_beauty_home',
+      '/live_textures_home',
+      '/live_atmosphere_home',
+      '/live_magic_emotion_home',
+      '/live_gesture_home',
+      '/character_dress',
+      '/appstore_send_gift',
+      '/clan_detail_home',
+      '/clan_detail_qrcode_page',
+      '/clan_detail_list_page',
+      '/clan_activity_list_page',
+    ]);
+  });
+
+  it('does not start, and reports nothing, on a second argument that is no JSON object', async () => {
+    expect(() => main(['main', '[1, 2]'])).toThrow(TypeError);
+    expect(() => main(['main', 'not json'])).toThrow(SyntaxError);
+    await act(settle);
+    expect(engine.host.calls).toEqual([]);
+  });
+
+  it.each([
+    ['without "pageName"', { pageArgs: { uniqueId: 'e7' } }],
+    ['with a number as "uniqueId"', { pageArgs: { pageName: '/default', uniqueId: 7 } }],
+    [
+      'with a list as "arguments"',
+      { pageArgs: { pageName: '/default', uniqueId: 'e7', arguments: [1] } },
+    ],
+    ['as a text', { pageArgs: '/default' }],
+  ])('reports "pageArgs" %s and runs no page', async (_case, pageInfo) => {
+    await start(startArgs(pageInfo));
+    expect(crashReports()).toEqual([
+      expect.objectContaining({ type: 'TypeError', pageInfo: expect.stringContaining('pageArgs') }),
+    ]);
+    expect(navMethods()).toEqual([]);
+    expect(document.querySelector('[data-navigator]')).toBeNull();
+  });
+
+  it('reports a host that names no first page', async () => {
+    engine.host.answer(NAV, 'getArguments', { uniqueId: 'asked' });
+    await start(['main']);
+    expect(crashReports()).toEqual([
+      expect.objectContaining({ type: 'TypeError', pageInfo: '{}' }),
+    ]);
+    expect(navMethods()).toEqual(['getArguments']);
+  });
+});
+
+describe('crash hooks', () => {
+  it('reports errors of handlers and of unawaited work, gathering app info and user once', async () => {
+    await start(startArgs(pageArgs('/default')));
+    const button = document.createElement('button');
+    button.addEventListener('click', () => {
+      throw new RangeError('in a handler');
+    });
+    document.body.append(button);
+    fireEvent.click(button);
+    await act(settle);
+    unawaited(Promise.reject(new TypeError('in a promise')));
+    await act(settle);
+
+    expect(crashReports().map((r) => [r.type, r.message])).toEqual([
+      ['RangeError', 'RangeError: in a handler'],
+      ['TypeError', 'TypeError: in a promise'],
+    ]);
+    for (const report of crashReports()) {
+      expect(report.pageInfo).toBe('{pageArgs: {pageName: /default, uniqueId: e7}}');
+      expect(report.stack).toContain('main.test.tsx');
+    }
+    const events = engine.host.callsOn('network', 'POST');
+    expect(events).toHaveLength(2);
+    expect(engine.host.callsOn('app_info', 'getInfo')).toHaveLength(1);
+    expect(engine.host.callsOn('user', 'getCurrentUserInfo')).toHaveLength(1);
+  });
+
+  it('shows an empty box for a page whose build fails, reports it and goes on', async () => {
+    await start(startArgs(pageArgs('/clan_detail_home', { clanId: 123 })));
+    expect(shownRoute()).toBe('/clan_detail_home');
+    expect(document.querySelector('[data-entry]')).toBeEmptyDOMElement();
+    expect(crashReports()).toEqual([
+      expect.objectContaining({
+        type: 'TypeError',
+        message: 'TypeError: Route argument "clanId" must be a text, got Number',
+      }),
+    ]);
+    // The engine still drew, and still answers the host.
+    expect(engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame')).toHaveLength(1);
+    engine.host.answer(NAV, 'findPopTarget', '');
+    await act(() => engine.host.call(PLATFORM_CHANNEL, 'popRoute'));
+    expect(navMethods()).toContain('findPopTarget');
+  });
+});

@@ -1,0 +1,212 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { settings } from '../lm_common/config/settings';
+import { FakeHost } from '../platform/testing/fake_host';
+import { PageInfo } from './page_info';
+import { reportError, resetErrorReportForTesting, sentryClient } from './report_error';
+
+const APP_INFO = {
+  app_id: '1010',
+  app_version: '6.3.0',
+  platform: 'android',
+  device_id: 'dev-9',
+  channel: 'store',
+};
+const USER = { varnuId: 20001, nickName: '小青', token: 't' };
+const PAGE_INFO = PageInfo.fromStartArguments([
+  'main',
+  '{"pageArgs":{"pageName":"/default","uniqueId":"e1","arguments":{"k":1.5}}}',
+]);
+const PAGE_INFO_TEXT = '{pageArgs: {pageName: /default, uniqueId: e1, arguments: {k: 1.5}}}';
+
+let host: FakeHost;
+let uninstall: () => void;
+let lines: string[];
+
+beforeEach(() => {
+  resetErrorReportForTesting();
+  host = new FakeHost();
+  uninstall = host.install();
+  host.answer('crash_handler', 'report_error', null);
+  host.answer('app_info', 'getInfo', APP_INFO);
+  host.answer('user', 'getCurrentUserInfo', USER);
+  host.answer('network', 'POST', { data: '{"id":"x"}', status: 200 });
+  lines = [];
+  vi.spyOn(console, 'log').mockImplementation((...parts: unknown[]) => {
+    lines.push(parts.map(String).join(' '));
+  });
+});
+afterEach(() => uninstall());
+
+/** Lets the calls that the report does not wait for reach the host. */
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0));
+};
+
+const crashCalls = () => host.callsOn('crash_handler', 'report_error').map((c) => c.args);
+const gatewayEvents = () =>
+  host
+    .callsOn('network', 'POST')
+    .map((c) => (c.args as { url: string; params: Record<string, unknown> }).params);
+
+function thrown(message: string): Error {
+  const e = new TypeError(message);
+  e.stack = `TypeError: ${message}\n    at load (http://h.test/src/a.ts:3:9)`;
+  return e;
+}
+
+describe('reportError', () => {
+  it('tells the host and the gateway, gathering app info and user on the first report only', async () => {
+    const first = thrown('bad clan');
+    await reportError(first, first.stack!, PAGE_INFO);
+    await reportError('plain text', '', PAGE_INFO);
+    await settle();
+
+    expect(crashCalls()).toEqual([
+      {
+        pageInfo: PAGE_INFO_TEXT,
+        type: 'TypeError',
+        message: 'TypeError: bad clan',
+        stack: first.stack,
+      },
+      { pageInfo: PAGE_INFO_TEXT, type: 'String', message: 'plain text', stack: '' },
+    ]);
+    expect(host.callsOn('app_info', 'getInfo')).toHaveLength(1);
+    expect(host.callsOn('app_info', 'getInfo')[0].args).toEqual({});
+    expect(host.callsOn('user', 'getCurrentUserInfo')).toHaveLength(1);
+
+    const url = (host.callsOn('network', 'POST')[0].args as { url: string }).url;
+    expect(url).toBe(
+      `${settings.hosts.errorGateway}/gw/sentry/api/10/store/?sentry_key=${settings.errorGatewayKey}&sentry_version=7`,
+    );
+    const [e1, e2] = gatewayEvents();
+    expect(e1).toMatchObject({
+      project: 10,
+      release: '6.3.0',
+      level: 'error',
+      tags: {
+        appId: '1010',
+        sysVersion: '6.3.0',
+        platform: 'android',
+        deviceId: 'dev-9',
+        channel: 'store',
+      },
+      extra: { pageInfo: PAGE_INFO_TEXT },
+      user: { id: '20001', username: '小青', email: null, ip_address: null, extras: null },
+      exception: [{ type: 'TypeError', value: 'TypeError: bad clan' }],
+      stacktrace: { frames: [{ function: 'load', lineno: 3, colno: 9 }] },
+    });
+    expect(e2).toMatchObject({
+      release: '6.3.0',
+      user: { id: '20001' },
+      exception: [{ type: 'String', value: 'plain text' }],
+      stacktrace: { frames: [] },
+    });
+    expect(sentryClient).not.toBeNull();
+    expect(lines).toEqual([]);
+  });
+
+  it('calls the crash channel before it waits for anything', async () => {
+    const userAnswers: ((v: unknown) => void)[] = [];
+    host.answer('user', 'getCurrentUserInfo', () => new Promise((r) => userAnswers.push(r)));
+    const a = reportError(thrown('one'), '', PAGE_INFO);
+    const b = reportError(thrown('two'), '', PAGE_INFO);
+    await settle();
+    expect(crashCalls().map((c) => (c as { message: string }).message)).toEqual([
+      'TypeError: one',
+      'TypeError: two',
+    ]);
+    expect(gatewayEvents()).toEqual([]);
+    for (const answer of userAnswers) answer(USER);
+    await Promise.all([a, b]);
+    await settle();
+    // Both errors came before the client existed: each gathered its data and each is sent.
+    expect(host.callsOn('user', 'getCurrentUserInfo')).toHaveLength(2);
+    expect(gatewayEvents()).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'app info without "app_version"',
+      () => host.answer('app_info', 'getInfo', { ...APP_INFO, app_version: undefined }),
+      { release: 'null', tags: { sysVersion: 'null', appId: '1010' } },
+      [],
+    ],
+    [
+      'app info answered with an error',
+      () => host.answer('app_info', 'getInfo', { error: { code: 'E', message: 'no info' } }),
+      { release: 'null', tags: { appId: 'null', channel: 'null' } },
+      ['LsPage[ERROR]#no info', 'LsPage[ERROR]#ERROR: TypeError: The app info is Null, not a map'],
+    ],
+    [
+      'no user handler on the host',
+      () => host.answer('user', 'getCurrentUserInfo', { missing: true }),
+      { user: { id: 'null', username: null } },
+      [expect.stringMatching(/^LsPage\[ERROR\]#ERROR: MissingPluginException/)],
+    ],
+    [
+      'a user whose "nickName" is not a text',
+      () => host.answer('user', 'getCurrentUserInfo', { varnuId: 7, nickName: 42 }),
+      { user: { id: '7', username: null } },
+      [],
+    ],
+  ])('goes on with %s', async (_case, arrange, expected, logged) => {
+    arrange();
+    await reportError(thrown('x'), '', PAGE_INFO);
+    await settle();
+    expect(crashCalls()).toHaveLength(1);
+    expect(gatewayEvents()).toHaveLength(1);
+    expect(gatewayEvents()[0]).toMatchObject(expected);
+    expect(lines).toEqual(logged);
+  });
+
+  it.each([
+    ['an error answer', { error: { code: 'E', message: 'busy' } }, 'PlatformException: busy'],
+    ['no handler', { missing: true }, expect.stringMatching(/^MissingPluginException/)],
+    [
+      'an answer that is not a text',
+      () => 3,
+      'TypeError: report_error answered Number, not a text',
+    ],
+  ])('logs a crash channel with %s once and still reaches the gateway', async (_c, reply, text) => {
+    host.answer('crash_handler', 'report_error', reply);
+    await reportError(thrown('x'), '', PAGE_INFO);
+    await settle();
+    expect(lines).toEqual([expect.anything()]);
+    expect(lines[0].replace('LsPage[ERROR]#', '')).toEqual(text);
+    expect(gatewayEvents()).toHaveLength(1);
+  });
+
+  it('accepts a text answer from the crash channel', async () => {
+    host.answer('crash_handler', 'report_error', 'ok');
+    await reportError(thrown('x'), '', PAGE_INFO);
+    await settle();
+    expect(lines).toEqual([]);
+  });
+
+  it('gives "{}" as the page info of an engine started without it', async () => {
+    await reportError(thrown('x'), '', PageInfo.fromStartArguments(['main']));
+    await settle();
+    expect(crashCalls()[0]).toMatchObject({ pageInfo: '{}' });
+    expect(gatewayEvents()[0]).toMatchObject({ extra: { pageInfo: '{}' } });
+  });
+
+  it('never fails, even when its own log line fails', async () => {
+    host.answer('crash_handler', 'report_error', { error: { code: 'E', message: 'busy' } });
+    host.answer('app_info', 'getInfo', { missing: true });
+    vi.spyOn(console, 'log').mockImplementation(() => {
+      throw new Error('console gone');
+    });
+    const rejections: unknown[] = [];
+    const onRejection = (reason: unknown) => rejections.push(reason);
+    process.on('unhandledRejection', onRejection);
+    try {
+      await expect(reportError(thrown('x'), '', PAGE_INFO)).resolves.toBeUndefined();
+      await settle();
+    } finally {
+      process.off('unhandledRejection', onRejection);
+    }
+    expect(rejections).toEqual([]);
+    expect(crashCalls()).toHaveLength(1);
+    expect(gatewayEvents()).toHaveLength(1);
+  });
+});

@@ -1,0 +1,137 @@
+/**
+ * The crash report of every uncaught error: the host hears of it at once over its crash channel,
+ * and the error-report gateway gets an event through the client built on the first report.
+ * Nothing waits for delivery; nothing is stored or retried.
+ */
+import { hostChannel } from '../lm_common/channel/host_channel';
+import { LsLogger } from '../lm_common/channel/ls_logger';
+import { getAppInfo, getCurrentUserInfo } from '../lm_common/channel/wrappers';
+import { settings } from '../lm_common/config/settings';
+import {
+  ERROR_REPORT_PROJECT,
+  Event,
+  SentryClient,
+  User,
+  gatewayBaseUrl,
+} from '../lm_common/src/sentry';
+import { textOf, typeNameOf } from '../lm_common/src/util/text_form';
+import { isMap, mapGet, type ValueMap } from '../platform/values';
+import type { PageInfo } from './page_info';
+
+export const CRASH_CHANNEL = 'crash_handler';
+
+/** Built by the first report, then kept for the engine's life. */
+export let sentryClient: SentryClient | null = null;
+
+/** For tests only: a fresh engine has no client. */
+export function resetErrorReportForTesting(): void {
+  sentryClient = null;
+  reporting = false;
+}
+
+/** Set while a report runs synchronously: an error raised by the report is not reported again. */
+let reporting = false;
+
+/** One log line, and never a failure of its own. */
+function log(message: string): void {
+  try {
+    LsLogger.error(message);
+  } catch {
+    // Nowhere left to report to.
+  }
+}
+
+function sendToCrashChannel(error: unknown, stackTrace: string, pageInfo: PageInfo): void {
+  const args = {
+    pageInfo: pageInfo.toString(),
+    type: typeNameOf(error),
+    message: textOf(error),
+    stack: stackTrace,
+  };
+  hostChannel(CRASH_CHANNEL)
+    .invokeMethod('report_error', args)
+    .then((answer) => {
+      if (answer != null && typeof answer !== 'string') {
+        throw new TypeError(`report_error answered ${typeNameOf(answer)}, not a text`);
+      }
+    })
+    .catch((e: unknown) => log(textOf(e)));
+}
+
+/** A host answer that must be a map; anything else is logged and read as an empty map. */
+async function hostMap(
+  ask: () => Promise<unknown>,
+  what: string,
+): Promise<ValueMap | Map<unknown, unknown>> {
+  try {
+    const answer = await ask();
+    if (!isMap(answer)) throw new TypeError(`${what} is ${typeNameOf(answer)}, not a map`);
+    return answer;
+  } catch (e) {
+    log(`ERROR: ${textOf(e)}`);
+    return {};
+  }
+}
+
+async function buildClient(pageInfo: PageInfo): Promise<SentryClient> {
+  const appInfo = await hostMap(() => getAppInfo('getInfo', {}), 'The app info');
+  const userInfo = await hostMap(() => getCurrentUserInfo(), 'The user info');
+  const entry = (m: ValueMap | Map<unknown, unknown>, key: string) => textOf(mapGet(m, key));
+  const tags: Record<string, string> = {
+    appId: entry(appInfo, 'app_id'),
+    sysVersion: entry(appInfo, 'app_version'),
+    platform: entry(appInfo, 'platform'),
+    deviceId: entry(appInfo, 'device_id'),
+    channel: entry(appInfo, 'channel'),
+  };
+  const nickName = mapGet(userInfo, 'nickName');
+  const user = new User({
+    id: entry(userInfo, 'varnuId'),
+    // A name of another kind counts as no name, so the report still goes out.
+    username: typeof nickName === 'string' ? nickName : null,
+  });
+  const clientEvent = new Event({
+    release: tags.sysVersion,
+    level: 'error',
+    tags,
+    extra: { pageInfo: pageInfo.toString() },
+    user,
+  });
+  return new SentryClient(
+    gatewayBaseUrl(),
+    ERROR_REPORT_PROJECT,
+    settings.errorGatewayKey,
+    clientEvent,
+    user,
+  );
+}
+
+/**
+ * Reports one error. Never fails and never reports itself: every failure inside gives one log
+ * line. Callers do not wait for it.
+ */
+export async function reportError(
+  error: unknown,
+  stackTrace: string,
+  pageInfo: PageInfo,
+): Promise<void> {
+  if (reporting) return;
+  reporting = true;
+  try {
+    sendToCrashChannel(error, stackTrace, pageInfo);
+  } catch (e) {
+    log(textOf(e));
+  } finally {
+    reporting = false;
+  }
+  try {
+    let client = sentryClient;
+    if (client === null) {
+      client = await buildClient(pageInfo);
+      sentryClient = client;
+    }
+    client.captureException(error, stackTrace).catch((e: unknown) => log(`ERROR: ${textOf(e)}`));
+  } catch (e) {
+    log(`ERROR: ${textOf(e)}`);
+  }
+}
