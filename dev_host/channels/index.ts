@@ -1,6 +1,11 @@
 import type { ChannelHandlers } from '../host';
 import { defaultHandlers } from './defaults';
+import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
 
 /** Every channel the replacement host answers; a page family's issue adds its own file here. */
-export const hostHandlers: ChannelHandlers = { ...defaultHandlers, ...navigatorHandlers };
+export const hostHandlers: ChannelHandlers = {
+  ...defaultHandlers,
+  ...navigatorHandlers,
+  ...liveBeautyHandlers,
+};
