@@ -6,16 +6,6 @@ export type { StarLiveBeautyMainProps } from './main_args';
 
 /** Values left out take the route's defaults (those of a route without arguments). */
 export function StarLiveBeautyMain(props: Partial<StarLiveBeautyMainProps>) {
-  const v = { ...starLiveBeautyProps(), ...props };
-  return (
-    <StarLiveBeautyPage
-      isFilter={v.type === 'filter'}
-      height={v.height}
-      source={v.source}
-      makeupUse240={v.makeupUse240}
-      baiya240={v.baiya240}
-      useSexSwitch={v.useSexSwitch}
-      sexType={v.sexType}
-    />
-  );
+  const { type, ...values } = { ...starLiveBeautyProps(), ...props };
+  return <StarLiveBeautyPage isFilter={type === 'filter'} {...values} />;
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostReply } from '../../../../platform/host_reply';
 import { FakeHost } from '../../../../platform/testing/fake_host';
+import { starLiveBeautyProps } from './main_args';
 import {
   BEAUTY_EVENT_CHANNEL,
   PREF_ANOTHER_FILTER,
@@ -10,15 +11,9 @@ import {
   type BeautyPageValues,
 } from './page_state';
 
-const VALUES: BeautyPageValues = {
-  isFilter: false,
-  height: 0,
-  source: 0,
-  makeupUse240: 0,
-  baiya240: 0,
-  useSexSwitch: 1,
-  sexType: 0,
-};
+// The values of a route without arguments.
+const { type: _type, ...routeDefaults } = starLiveBeautyProps();
+const VALUES: BeautyPageValues = { ...routeDefaults, isFilter: false };
 
 let host: FakeHost;
 let uninstall: () => void;

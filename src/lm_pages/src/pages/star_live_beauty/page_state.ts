@@ -13,6 +13,7 @@ import { mapGet } from '../../../../platform/values';
 import { ViewState } from '../../../../platform/view_state';
 import { liveBeauty } from '../../../../lm_common/channel/wrappers';
 import { channelName } from '../../../../lm_common/config/settings';
+import type { StarLiveBeautyMainProps } from './main_args';
 import { getItem } from './utils/storage';
 import { parseInt } from './utils/object';
 import { getPageName, parse } from './utils/query';
@@ -24,16 +25,8 @@ export const MASK_DELAY_MS = 1000;
 export const SLIDE_MS = 300;
 export const TIP_MS = 1200;
 
-/** The page's values as the route gives them, already converted. */
-export interface BeautyPageValues {
-  isFilter: boolean;
-  height: number;
-  source: number;
-  makeupUse240: number;
-  baiya240: number;
-  useSexSwitch: number;
-  sexType: number;
-}
+/** The page's values as the route gives them, already converted; "filter" as a flag. */
+export type BeautyPageValues = Omit<StarLiveBeautyMainProps, 'type'> & { isFilter: boolean };
 
 type EventField = 'source' | 'makeupUse240' | 'baiya240' | 'useSexSwitch' | 'sexType';
 

@@ -1,29 +1,22 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../../platform/testing/fake_host';
-import { setUnawaitedSink } from './utils/fire_and_forget';
+import type { FakeHost } from '../../../../platform/testing/fake_host';
+import { installFilterHost, type FilterHost } from './testing/filter_host';
 import { StarLiveBeautyMain, type StarLiveBeautyMainProps } from './main';
 import { BEAUTY_EVENT_CHANNEL } from './page_state';
 
+let fh: FilterHost;
 let host: FakeHost;
-let uninstall: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  host = new FakeHost();
-  uninstall = host.install();
-  setUnawaitedSink(() => {});
-  host.answer('shared_preferences', 'get', null);
-  host.answer('shared_preferences', 'put', true);
-  host.answer('user', 'getCurrentUserInfo', { varnuId: 1, token: 't', appId: '1' });
-  host.answer('network', 'GET', () => new Promise(() => {}));
-  host.answer('live_beauty', 'dismiss', null);
-  host.answer('live_beauty', 'switch_camera', null);
+  fh = installFilterHost();
+  fh.setList(() => new Promise(() => {}));
+  host = fh.host;
 });
 afterEach(() => {
-  uninstall();
-  setUnawaitedSink(null);
+  fh.uninstall();
   vi.useRealTimers();
 });
 

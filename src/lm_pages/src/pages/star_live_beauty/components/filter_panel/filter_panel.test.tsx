@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignProvider } from '../../../../../../platform/design';
-import { FakeHost } from '../../../../../../platform/testing/fake_host';
-import { setUnawaitedSink } from '../../utils/fire_and_forget';
+import { installFilterHost, listReply, type FilterHost } from '../../testing/filter_host';
 import { FILTER_NOTICE, FilterPanel } from './filter_panel';
 import { FilterPanelState, type FilterPanelProps } from './filter_panel_state';
 
@@ -17,41 +16,21 @@ const filters = (n: number) =>
     ...(i === 0 ? { labels: [{ content: '热', color: '00FF00' }, { content: '旧' }] } : {}),
   }));
 
-let host: FakeHost;
-let uninstall: () => void;
+let fh: FilterHost;
 
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  host = new FakeHost();
-  uninstall = host.install();
-  setUnawaitedSink(() => {});
-  host.answer('shared_preferences', 'get', null);
-  host.answer('shared_preferences', 'put', true);
-  host.answer('shared_preferences', 'remove', true);
-  host.answer('user', 'getCurrentUserInfo', { varnuId: 1, token: 't', appId: '1' });
-  host.answer('file', 'exists', true);
-  for (const [ch, m] of [
-    ['live_beauty', 'on_filter_changed'],
-    ['toast', 'show'],
-    ['bi', 'report'],
-    ['encrypt', 'encrypt'],
-    ['network', 'POST'],
-  ])
-    host.answer(ch, m, null);
-  listOf(3);
+  fh = installFilterHost({ filters: filters(3) });
+  fh.files.add('live_path/f1.png');
 });
 afterEach(() => {
-  uninstall();
-  setUnawaitedSink(null);
+  fh.uninstall();
   vi.useRealTimers();
 });
 
 function listOf(n: number) {
-  host.answer('network', 'GET', {
-    status: 200,
-    data: JSON.stringify({ ret: 0, data: filters(n) }),
-  });
+  fh.setList(listReply(filters(n)));
 }
 
 async function run(ms = 0) {
@@ -83,7 +62,7 @@ const unit = window.innerWidth / 720;
 
 describe('FilterPanel', () => {
   it('before the list holds 原图 alone, selected, under the title and without a slider', async () => {
-    host.answer('network', 'GET', () => new Promise(() => {}));
+    fh.setList(() => new Promise(() => {}));
     render(<Panel />);
     await run();
     expect(screen.getByText('滤镜')).toBeInTheDocument();
@@ -117,7 +96,7 @@ describe('FilterPanel', () => {
     expect(selected()).toEqual([false, true, false, false]);
     expect(sliderShown()).toBe(true);
     expect(screen.getByTestId('slider-bubble').textContent).toBe('50');
-    expect(host.callsOn('live_beauty', 'on_filter_changed')).toHaveLength(1);
+    expect(fh.host.callsOn('live_beauty', 'on_filter_changed')).toHaveLength(1);
   });
 
   it('while the expression has its own filter the notice covers the row, the slider hides and the mark stays', async () => {
@@ -130,10 +109,10 @@ describe('FilterPanel', () => {
     expect(screen.getByTestId('filter-notice').textContent).toBe(FILTER_NOTICE);
     expect(sliderShown()).toBe(false);
     expect(selected()).toEqual([false, true, false, false]);
-    const calls = host.calls.length;
+    const calls = fh.host.calls.length;
     fireEvent.click(cells()[2]);
     await run();
-    expect(host.calls.length).toBe(calls);
+    expect(fh.host.calls.length).toBe(calls);
   });
 });
 
@@ -145,18 +124,24 @@ describe('centring a cell', () => {
     return el;
   }
 
-  it('scrolls linearly in 200 ms to cell width × (i + 0.5) − panel width / 2', async () => {
+  /** A panel whose row starts at `from`; the first cell is drawn only when `cell` is given. */
+  function centre(i: number, from: number, cell?: number) {
     const state = new FilterPanelState({
       source: 1,
       isFilter: true,
       onShowTip: () => {},
       useAnotherFilter: false,
     });
-    const row = { scrollLeft: 0 } as unknown as HTMLElement;
+    const row = { scrollLeft: from } as unknown as HTMLElement;
     state.attach('panel', box(720));
-    state.attach('firstItem', box(120));
+    if (cell !== undefined) state.attach('firstItem', box(cell));
     state.attach('row', row);
-    state.scrollToItem(3);
+    state.scrollToItem(i);
+    return row;
+  }
+
+  it('scrolls linearly in 200 ms to cell width × (i + 0.5) − panel width / 2', async () => {
+    const row = centre(3, 0, 120);
     await run(100);
     expect(row.scrollLeft).toBeGreaterThan(20);
     expect(row.scrollLeft).toBeLessThan(40);
@@ -165,16 +150,7 @@ describe('centring a cell', () => {
   });
 
   it('does nothing while a box is missing', async () => {
-    const state = new FilterPanelState({
-      source: 1,
-      isFilter: true,
-      onShowTip: () => {},
-      useAnotherFilter: false,
-    });
-    const row = { scrollLeft: 5 } as unknown as HTMLElement;
-    state.attach('panel', box(720));
-    state.attach('row', row);
-    state.scrollToItem(3);
+    const row = centre(3, 5);
     await run(300);
     expect(row.scrollLeft).toBe(5);
   });

@@ -2,8 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../../../../../../lm_common/config/settings';
 import { real } from '../../../../../../platform/real';
 import type { HostReply } from '../../../../../../platform/host_reply';
-import { FakeHost } from '../../../../../../platform/testing/fake_host';
-import { setUnawaitedSink } from '../../utils/fire_and_forget';
+import type { FakeHost } from '../../../../../../platform/testing/fake_host';
+import {
+  installFilterHost,
+  listReply,
+  PICTURE_BYTES,
+  type FilterHost,
+} from '../../testing/filter_host';
+import { USER } from '../../testing/beauty_host';
 import {
   EMOJI_FILTER,
   EMOJI_MAKEUP,
@@ -17,7 +23,6 @@ import {
   type FilterPanelProps,
 } from './filter_panel_state';
 
-const USER = { userId: 1, varnuId: 20001, token: 'tok-1', appId: '1010', nickName: '主播' };
 const A = {
   id: 11,
   term: '清新',
@@ -43,14 +48,11 @@ const C = {
   showOrder: 3,
 };
 const MODEL = { a: 'live_path/a.png', b: 'live_path/b.png', c: 'live_path/c.png' };
-const BYTES = new Uint8Array([137, 80, 78, 71]);
 
+let fh: FilterHost;
 let host: FakeHost;
-let uninstall: () => void;
 let prefs: Map<string, string>;
 let files: Set<string>;
-let list: HostReply;
-let picture: HostReply;
 let tips: string[];
 let panel: FilterPanelState | null;
 
@@ -67,42 +69,14 @@ function props(over: Partial<FilterPanelProps> = {}): FilterPanelProps {
 beforeEach(() => {
   vi.useFakeTimers();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  host = new FakeHost();
-  uninstall = host.install();
-  prefs = new Map();
-  files = new Set();
-  list = { status: 200, data: JSON.stringify({ ret: 0, data: [A, B, C] }), raw_data: null };
-  picture = { status: 200, data: null, raw_data: BYTES };
+  fh = installFilterHost({ filters: [A, B, C] });
+  ({ host, prefs, files } = fh);
   tips = [];
   panel = null;
-  setUnawaitedSink(() => {});
-  const key = (args: unknown) => (args as { key: string }).key;
-  host.answer('shared_preferences', 'get', (args: unknown) => prefs.get(key(args)) ?? null);
-  host.answer('shared_preferences', 'put', (args: unknown) => {
-    prefs.set(key(args), (args as { value: string }).value);
-    return true;
-  });
-  host.answer('shared_preferences', 'remove', (args: unknown) => prefs.delete(key(args)));
-  host.answer('user', 'getCurrentUserInfo', USER);
-  host.answer('network', 'GET', (args: unknown) => {
-    const a = args as { url: string; type: number };
-    return a.type === 1 ? picture : list;
-  });
-  host.answer('file', 'exists', (args: unknown) => files.has((args as { path: string }).path));
-  host.answer('file', 'write', (args: unknown) => {
-    files.add((args as { path: string }).path);
-    return true;
-  });
-  for (const m of ['on_filter_changed']) host.answer('live_beauty', m, null);
-  host.answer('toast', 'show', null);
-  host.answer('bi', 'report', null);
-  host.answer('encrypt', 'encrypt', { encSecKey: 'k', encSecValue: 'v' });
-  host.answer('network', 'POST', { status: 200, data: '{}' });
 });
 afterEach(() => {
   panel?.dispose();
-  uninstall();
-  setUnawaitedSink(null);
+  fh.uninstall();
   vi.useRealTimers();
 });
 
@@ -120,10 +94,10 @@ async function started(over: Partial<FilterPanelProps> = {}, ms = 0): Promise<Fi
   return p;
 }
 
-const applied = () => host.callsOn('live_beauty', 'on_filter_changed').map((c) => c.argsMarked);
+const applied = () => fh.applied();
 const stored = (k: string): unknown => JSON.parse(prefs.get(k) ?? 'null');
 const toasts = () => host.callsOn('toast', 'show').map((c) => c.args);
-const biReports = () => host.callsOn('bi', 'report').map((c) => c.args);
+const biReports = () => fh.stats();
 const behaviourKeys = () =>
   host.callsOn('encrypt').map((c) => (c.args as { behaviorKey: number }).behaviorKey);
 const terms = (p: FilterPanelState) => p.defaultList.map((r) => r.term);
@@ -220,7 +194,7 @@ describe('start and the list', () => {
     ],
     ['a request that fails', { missing: true }],
   ])('%s: toast, and the list stays 原图 alone', async (_name, reply) => {
-    list = reply;
+    fh.setList(reply);
     const p = await started();
     expect(toasts()).toEqual([{ msg: LIST_FAILED, gravity: 0 }]);
     expect(terms(p)).toEqual(['原图']);
@@ -228,7 +202,7 @@ describe('start and the list', () => {
   });
 
   it.each([80, 80.5, '80', '80.0'])('takes a listed strength of %j', async (value) => {
-    list = { status: 200, data: JSON.stringify({ ret: 0, data: [{ ...A, defaultValue: value }] }) };
+    fh.setList(listReply([{ ...A, defaultValue: value }]));
     const p = await started();
     expect(toasts()).toEqual([]);
     expect(p.listLoaded).toBe(true);
@@ -285,7 +259,7 @@ describe('restoring the saved filter', () => {
   });
 
   it('a failed download at start shows nothing', async () => {
-    picture = { status: 404, data: null, raw_data: null };
+    fh.setPicture({ status: 404, data: null, raw_data: null });
     saveSelected({ ...A, ...selectedRecord(11, MODEL.a, 80.0) });
     await started();
     expect(
@@ -395,14 +369,14 @@ describe('filter pictures', () => {
     const gets = host.callsOn('network', 'GET').map((c) => c.args as { url: string; type: number });
     expect(gets.at(-1)).toMatchObject({ url: C.url, type: 1 });
     expect(host.callsOn('file', 'write').map((c) => c.args)).toEqual([
-      { path: MODEL.c, content: BYTES },
+      { path: MODEL.c, content: PICTURE_BYTES },
     ]);
     expect(applied()).toEqual([{ model: MODEL.c, val: real(50) }]);
   });
 
   it.each<[string, () => void, string[]]>([
-    ['no bytes', () => (picture = { status: 404, data: null, raw_data: null }), [NO_PICTURE]],
-    ['a request that fails', () => (picture = { missing: true }), [NETWORK_TIMEOUT]],
+    ['no bytes', () => fh.setPicture({ status: 404, data: null, raw_data: null }), [NO_PICTURE]],
+    ['a request that fails', () => fh.setPicture({ missing: true }), [NETWORK_TIMEOUT]],
     [
       'a write that fails',
       () => host.answer('file', 'write', { missing: true }),
@@ -426,7 +400,7 @@ describe('filter pictures', () => {
     p.handleSlider(40);
     p.handleSlider(45);
     await run();
-    release(picture);
+    release({ status: 200, data: null, raw_data: PICTURE_BYTES });
     await run();
     expect(
       host.callsOn('network', 'GET').filter((c) => (c.args as { type: number }).type === 1),

@@ -11,6 +11,7 @@ import {
   type ValueMap,
 } from '../../../../../../platform/values';
 import { asset } from '../../res';
+import { jsonCopy } from '../beauty_panel/makeup';
 import { getFilePath as folderFilePath } from '../../utils/download';
 import { parseFloat, parseString } from '../../utils/object';
 
@@ -100,9 +101,7 @@ export function selectionRecord(
 }
 
 /** A copy through JSON, as the lists are copied. */
-export function deepCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
+export const deepCopy = jsonCopy;
 
 /** A JSON object of the service, else a TypeError. */
 export function requireRecord(value: unknown): FilterRecord {
