@@ -23,8 +23,8 @@ import { behaviorReport, BehaviorKey } from '../../utils/behavior_report';
 import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '../../utils/download';
 import { parseFloat, parseInt, parseString } from '../../utils/object';
 import { decodeStored, getItem, removeItem, setItem } from '../../utils/storage';
+import { jsonCopy } from '../beauty_panel/makeup';
 import {
-  deepCopy,
   getCurrentIndex,
   getFilePath,
   getJsonFromList,
@@ -107,7 +107,7 @@ export class FilterPanelState extends ViewState {
     this.props = props;
     this.source = props.source;
     this.defaultList = [originalRecord()];
-    this.filterList = deepCopy(this.defaultList);
+    this.filterList = jsonCopy(this.defaultList);
   }
 
   attach(which: 'panel' | 'firstItem' | 'row', el: HTMLElement | null): void {
@@ -227,8 +227,8 @@ export class FilterPanelState extends ViewState {
     }
     // A list whose paths or strengths cannot be read is not shown at all.
     getJsonFromList(list);
-    this.defaultList = deepCopy(list);
-    this.filterList = deepCopy(list);
+    this.defaultList = jsonCopy(list);
+    this.filterList = jsonCopy(list);
     this.redraw();
     this.setValueByLastSelected(this.filterValues);
     setItem(LIVE_FILTER, storedStrengths(getJsonFromList(this.filterList)));

@@ -11,7 +11,6 @@ import {
   type ValueMap,
 } from '../../../../../../platform/values';
 import { asset } from '../../res';
-import { jsonCopy } from '../beauty_panel/makeup';
 import { getFilePath as folderFilePath } from '../../utils/download';
 import { parseFloat, parseString } from '../../utils/object';
 
@@ -99,9 +98,6 @@ export function selectionRecord(
     url: mapGet(record, 'url'),
   };
 }
-
-/** A copy through JSON, as the lists are copied. */
-export const deepCopy = jsonCopy;
 
 /** A JSON object of the service, else a TypeError. */
 export function requireRecord(value: unknown): FilterRecord {
