@@ -127,6 +127,11 @@ describe('beauty page in the replacement host', () => {
     const cells = frame.getByTestId('filter-panel').getByTestId('filter-cell');
     await expect.poll(() => cells.count()).toBe(5);
     await cells.nth(4).click();
+    // An event the page cannot read reaches the crash report.
+    await host.page.evaluate(() => window.lmHost!.emit('live_beauty_event', 'show_filter?[1]'));
+    await expect
+      .poll(async () => (await calls({ channel: 'crash_handler' })).map((c) => c.args))
+      .toMatchObject([{ type: 'TypeError' }]);
     await expect
       .poll(() => host.page.getByRole('status').innerText())
       .toBe('滤镜素材下载失败，请点击重试');
