@@ -1,5 +1,6 @@
 import type { ChannelHandlers } from '../host';
 import { defaultHandlers } from './defaults';
+import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
 
@@ -7,5 +8,6 @@ import { navigatorHandlers } from './navigator';
 export const hostHandlers: ChannelHandlers = {
   ...defaultHandlers,
   ...navigatorHandlers,
+  ...imageLoaderHandlers,
   ...liveBeautyHandlers,
 };

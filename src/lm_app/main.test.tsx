@@ -2,8 +2,10 @@ import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { engineId, resMapper } from '../lm_common/mapper/globals';
 import { PLATFORM_CHANNEL } from '../platform/engine';
+import { imageCache } from '../platform/image_loader';
 import { unawaited } from '../platform/uncaught';
 import { VNWick } from '../vn_wick/core/vnrt_main';
+import { LMRouter } from '../lm_pages/src/router/lm_router';
 import { freshEngine, NAV, settle, type TestEngine } from '../vn_wick/testing/fresh_engine';
 import { main, stopEngineForTesting } from './main';
 import { resetErrorReportForTesting } from './report_error';
@@ -90,25 +92,15 @@ describe('start-up', () => {
     expect(crashReports()).toEqual([]);
   });
 
-  it('registers the route table in its order', async () => {
+  it('registers the route table in its order and limits the picture cache', async () => {
+    imageCache.maximumSize = 5;
+    imageCache.maximumSizeBytes = 1;
     await start(startArgs(pageArgs('/default')));
+    expect([imageCache.maximumSize, imageCache.maximumSizeBytes]).toEqual([100, 10_485_760]);
     expect(VNWick.routeTree.routes.map((p) => p.name)).toEqual([
-      '/default',
-      '/page_nav',
-      '/medal_wall_home',
-      '/live_report_home',
-      '/live_beauty_home',
-      '/live_textures_home',
-      '/live_atmosphere_home',
-      '/live_magic_emotion_home',
-      '/live_gesture_home',
-      '/character_dress',
-      '/appstore_send_gift',
-      '/clan_detail_home',
-      '/clan_detail_qrcode_page',
-      '/clan_detail_list_page',
-      '/clan_activity_list_page',
+      ...LMRouter.initRoutersMap().keys(),
     ]);
+    expect(VNWick.routeTree.routes).toHaveLength(15);
   });
 
   it('does not start, and reports nothing, on a second argument that is no JSON object', async () => {

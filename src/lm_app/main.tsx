@@ -1,11 +1,13 @@
 /**
  * The engine's entry: the host hands it the start arguments; it installs the crash hooks, sets up
- * the resource mapper and runs the root application of the first page.
+ * the host-rendered image loader and the resource mapper, and runs the root application of the
+ * first page.
  */
 import { createRoot, type Root } from 'react-dom/client';
 import { setResMapper } from '../lm_common/mapper/globals';
 import { LMLSMapper } from '../lm_res/lm_ls_mapper';
 import { getLMMutiEngineApp } from '../lm_pages/src/container';
+import { setupImageLoader } from '../platform/image_loader';
 import { unawaited } from '../platform/uncaught';
 import { installCrashHooks, rootErrorOptions } from './crash_hooks';
 import { PageInfo } from './page_info';
@@ -33,6 +35,7 @@ async function run(
   pageInfo: PageInfo,
   onError: (error: unknown, stackTrace: string) => void,
 ): Promise<void> {
+  setupImageLoader({ defaultRendering: 'texture', onImageError: () => {} });
   setResMapper(new LMLSMapper());
   const app = await getLMMutiEngineApp(pageInfo.data);
   const container = document.getElementById('root');

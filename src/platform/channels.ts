@@ -6,6 +6,7 @@ import {
   decodeEnvelopeParts,
   decodeMethodCall,
   encodeErrorEnvelope,
+  type DecodeOptions,
   encodeMethodCall,
   encodeSuccessEnvelope,
   PlatformException,
@@ -31,9 +32,14 @@ export class MethodChannel {
   /**
    * Sends one call. The message is posted before this returns, so calls reach the host in call order.
    * Resolves with the answer value; rejects with PlatformException for an error answer and with
-   * MissingPluginException when the host has no handler for the channel.
+   * MissingPluginException when the host has no handler for the channel. With `markReals` the
+   * answer's reals arrive as `Real`, for answers whose reals and integers mean different things.
    */
-  invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
+  invokeMethod<T = unknown>(
+    method: string,
+    args: unknown = null,
+    opts: DecodeOptions = {},
+  ): Promise<T> {
     let reply: Promise<Uint8Array | null>;
     try {
       reply = this.messenger.send(this.name, encodeMethodCall({ method, args }));
@@ -46,7 +52,7 @@ export class MethodChannel {
           `No implementation found for method ${method} on channel ${this.name}`,
         );
       }
-      return decodeEnvelope(data) as T;
+      return decodeEnvelope(data, opts) as T;
     });
   }
 

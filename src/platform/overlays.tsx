@@ -2,7 +2,7 @@
  * The engine's stack of dialogs and bottom sheets, drawn above the pages. The route container's
  * system back closes the top one first (`popTopPopup`).
  */
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 
 export type OverlayKind = 'dialog' | 'bottomSheet';
 
@@ -75,6 +75,11 @@ export class OverlayStack {
     return this.entries[this.entries.length - 1];
   }
 
+  /** Closes the top overlay, whatever it is, with a result (a dialog's own close button). */
+  pop(result?: unknown): void {
+    this.top()?.close(result);
+  }
+
   /** Closes the top dialog or bottom sheet when it allows it; answers whether one was closed. */
   popTopPopup(): boolean {
     const top = this.top();
@@ -115,11 +120,21 @@ export function showBottomSheet<T = unknown>(
   });
 }
 
-/** Draws the overlay stack; the root application puts it above the pages. */
+const StackContext = createContext<OverlayStack>(overlays);
+
+/** The stack that draws the calling view (the engine's one outside any overlay). */
+export function useOverlayStack(): OverlayStack {
+  return useContext(StackContext);
+}
+
+/**
+ * Draws the overlay stack; the root application puts it above the pages. Overlays draw outside the
+ * pages' trees: content that uses design units brings its page's DesignProvider along.
+ */
 export function OverlayLayer({ stack = overlays }: { stack?: OverlayStack }) {
   const entries = useSyncExternalStore(stack.subscribe, () => stack.list());
   return (
-    <>
+    <StackContext.Provider value={stack}>
       {entries.map((e, i) => (
         <div
           key={e.id}
@@ -152,6 +167,6 @@ export function OverlayLayer({ stack = overlays }: { stack?: OverlayStack }) {
           </div>
         </div>
       ))}
-    </>
+    </StackContext.Provider>
   );
 }

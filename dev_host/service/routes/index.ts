@@ -1,7 +1,14 @@
 import type { StubRoute } from '../types.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
 import { commonRoutes } from './common.ts';
+import { componentRoutes } from './components.ts';
 import { reportRoutes } from './reports.ts';
 
-/** Every route of the stub; each page family adds its own file here. */
-export const routes: StubRoute[] = [...beautyFilterRoutes, ...commonRoutes, ...reportRoutes];
+/** Every route of the stub; each page family adds its own file here. The first match answers. */
+export const routes: StubRoute[] = [
+  ...beautyFilterRoutes,
+  ...commonRoutes,
+  // Before the level pictures, whose pattern covers the loading picture's folder too.
+  ...componentRoutes,
+  ...reportRoutes,
+];

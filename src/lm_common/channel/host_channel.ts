@@ -1,4 +1,5 @@
 import { MethodChannel, PlatformException } from '../../platform/channels';
+import type { DecodeOptions } from '../../platform/codec';
 import { channelName } from '../config/settings';
 import { LsLogger } from './ls_logger';
 
@@ -30,8 +31,9 @@ export function callHost<T = unknown>(
   channel: string,
   method: string,
   args: unknown = null,
+  opts: DecodeOptions = {},
 ): Promise<T | null> {
-  return hostChannel(channel).invokeMethod<T>(method, args).catch(logged);
+  return hostChannel(channel).invokeMethod<T>(method, args, opts).catch(logged);
 }
 
 /** The list form: the answer must be null or a list. */

@@ -3,6 +3,7 @@
  * unconverted answer, or null after a host-side failure (see `callHost`). None retries, caches or
  * times out.
  */
+import type { DecodeOptions } from '../../platform/codec';
 import { callHost, callHostList } from './host_channel';
 
 export type HostMap = Record<string, unknown>;
@@ -13,8 +14,12 @@ export function getCurrentUserInfo(): Promise<unknown> {
 }
 
 // app_info: "getInfo", "safeArea"
-export function getAppInfo(method: string, args: HostMap = {}): Promise<unknown> {
-  return callHost('app_info', method, args);
+export function getAppInfo(
+  method: string,
+  args: HostMap = {},
+  opts: DecodeOptions = {},
+): Promise<unknown> {
+  return callHost('app_info', method, args, opts);
 }
 
 // shared_preferences: "get", "put", "remove"

@@ -1,4 +1,5 @@
 /** The engine's root application, built from the host's first page. */
+import { imageCache } from '../../platform/image_loader';
 import { isPlainObject, type ValueMap } from '../../platform/values';
 import { InitArgument, NavigatorChannel } from '../../vn_wick/channel/navigator_channel';
 import { debugPrint } from '../../vn_wick/core/debug_print';
@@ -7,7 +8,12 @@ import { parseRouteUri } from '../../vn_wick/core/route_uri';
 import { VNRouterInformationParser } from '../../vn_wick/navigator/information_parser';
 import { VNUrlParser } from '../../vn_wick/navigator/vn_url_parser';
 import { VNMaterialApp } from '../../vn_wick/root/vnrt_material_app';
+import { Empty } from './components/empty';
 import { LMRouter, loadPageFamily } from './router/lm_router';
+
+/** The engine's picture cache holds at most this many pictures and bytes. */
+export const IMAGE_CACHE_PICTURES = 100;
+export const IMAGE_CACHE_BYTES = 10 * 1024 * 1024;
 
 /** The first page: from "pageArgs" when the page info has it, else asked of the host. */
 async function initArgument(pageInfo: ValueMap): Promise<InitArgument> {
@@ -25,7 +31,9 @@ async function initArgument(pageInfo: ValueMap): Promise<InitArgument> {
 
 export async function getLMMutiEngineApp(pageInfo: ValueMap): Promise<VNMaterialApp> {
   const first = await initArgument(pageInfo);
-  const notFound = new VNRtPage('/404', () => null);
+  imageCache.maximumSize = IMAGE_CACHE_PICTURES;
+  imageCache.maximumSizeBytes = IMAGE_CACHE_BYTES;
+  const notFound = new VNRtPage('/404', () => <Empty />);
   const parser = new VNRouterInformationParser(first.pageName, first.arguments, new VNUrlParser());
   debugPrint('VNRouterInformationParser is created !');
   const pages = LMRouter.registerRouter(first.uniqueId);

@@ -1,5 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { IMAGE_LOADER_CHANNEL, imageCache } from '../../../../../platform/image_loader';
+import { FakeHost } from '../../../../../platform/testing/fake_host';
 import { badgeColor, DEFAULT_BADGE_COLOR, FilterWidget } from './filter_widget';
 import { ImageWidget } from './image_widget';
 
@@ -71,21 +73,46 @@ describe('ImageWidget', () => {
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('shows a network picture behind a loading indicator, and an error icon when it fails', () => {
-    const { container } = render(<ImageWidget src="https://img.example/a.png" />);
-    expect(screen.getByRole('progressbar')).toBeInTheDocument();
-    const img = container.querySelector('img')!;
-    expect(img.getAttribute('src')).toBe('https://img.example/a.png');
-    expect(img.style.display).toBe('none');
-    fireEvent.error(img);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(screen.getByTestId('image-error')).toBeInTheDocument();
+  it('shows a host picture behind a loading indicator, and an error icon when it fails', async () => {
+    const host = new FakeHost();
+    const uninstall = host.install();
+    try {
+      let answer!: (v: unknown) => void;
+      host.answer(IMAGE_LOADER_CHANNEL, 'load', () => new Promise((r) => (answer = r)));
+      render(<ImageWidget src="https://img.example/a.png" />);
+      expect(screen.getByRole('progressbar')).toBeInTheDocument();
+      expect(host.calls[0].args).toMatchObject({
+        src: 'https://img.example/a.png',
+        rendering: 'texture',
+      });
+      answer({ error: { code: 'http_error', message: '404' } });
+      expect(await screen.findByTestId('image-error')).toBeInTheDocument();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+    } finally {
+      imageCache.clear();
+      uninstall();
+    }
   });
 
-  it('shows the loaded network picture', () => {
-    const { container } = render(<ImageWidget src="http://img.example/a.png" />);
-    fireEvent.load(container.querySelector('img')!);
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    expect(container.querySelector('img')!.style.display).toBe('block');
+  it('shows the loaded host picture', async () => {
+    const host = new FakeHost();
+    const uninstall = host.install();
+    URL.createObjectURL = vi.fn(() => 'blob:test/1');
+    URL.revokeObjectURL = vi.fn();
+    try {
+      host.answer(IMAGE_LOADER_CHANNEL, 'load', {
+        bytes: new Uint8Array([1, 2, 3]),
+        contentType: 'image/png',
+      });
+      const { container } = render(<ImageWidget src="http://img.example/b.png" />);
+      await waitFor(() =>
+        expect(container.querySelector('img')?.getAttribute('src')).toBe('blob:test/1'),
+      );
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      expect(container.querySelector('img')!.style.objectFit).toBe('contain');
+    } finally {
+      imageCache.clear();
+      uninstall();
+    }
   });
 });

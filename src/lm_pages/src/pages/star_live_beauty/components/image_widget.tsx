@@ -1,6 +1,6 @@
 /** The picture of an item cell: a network picture for an http(s) URL, else a bundled asset. */
 import type { CSSProperties } from 'react';
-import { NetworkPicture } from './network_picture';
+import { LMImage } from '../../../components/lm_image';
 
 const fill: CSSProperties = {
   width: '100%',
@@ -63,14 +63,12 @@ export function ErrorIcon() {
 
 export function ImageWidget({ src }: { src: string | null | undefined }) {
   if (isNetworkUrl(src)) {
-    return (
-      <NetworkPicture
-        url={src}
-        style={fill}
-        loading={<LoadingIndicator />}
-        failed={<ErrorIcon />}
-      />
-    );
+    return LMImage.network(src, {
+      key: src,
+      fit: 'contain',
+      loadingBuilder: (child, progress) => (progress ? <LoadingIndicator /> : child),
+      errorBuilder: () => <ErrorIcon />,
+    });
   }
   return <img src={src || undefined} alt="" draggable={false} style={fill} />;
 }

@@ -1,4 +1,5 @@
 /** The footer of the panels: the sex switch at the left, the reset control at the right. */
+import { unawaited } from '../../../../../platform/uncaught';
 import { DesignProvider, useDesign, type DesignScale } from '../../../../../platform/design';
 import { showDialog } from '../../../../../platform/overlays';
 import { asset, cssColor, themeColor } from '../res';
@@ -88,11 +89,13 @@ function ResetDialog({
 
 /** Opens the reset confirmation; its buttons only call back, the callbacks close it. */
 function openResetDialog(scale: DesignScale, p: PanelFooterProps): void {
-  void showDialog(() => (
-    <DesignProvider size={scale.design}>
-      <ResetDialog title={p.resetTitle} onCancel={p.onCancel} onConfirm={p.onConfirm} />
-    </DesignProvider>
-  ));
+  unawaited(
+    showDialog(() => (
+      <DesignProvider size={scale.design}>
+        <ResetDialog title={p.resetTitle} onCancel={p.onCancel} onConfirm={p.onConfirm} />
+      </DesignProvider>
+    )),
+  );
 }
 
 export function PanelFooter(props: PanelFooterProps) {

@@ -1,0 +1,46 @@
+import { getResPath } from '../../../lm_common/mapper/globals';
+import { LMRouter } from '../router/lm_router';
+
+export interface TitleBarProps {
+  title?: string | null;
+  showBack: boolean;
+}
+
+export const BACK_ICON_ASSET = 'assets/img/lm_icon_nav_back.png';
+
+function back(): void {
+  // On a later turn, not inside the tap; nothing waits for it.
+  setTimeout(() => LMRouter.popNative(), 0);
+}
+
+/** A page title centred in a 44-high bar, with a back button at the left. */
+export function TitleBar({ title, showBack }: TitleBarProps) {
+  return (
+    <div style={{ position: 'relative', height: 44, width: '100%' }}>
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <span style={{ color: '#000000', fontSize: 17 }}>{title ?? ''}</span>
+      </div>
+      {showBack ? (
+        <img
+          role="button"
+          aria-label="back"
+          src={getResPath() + BACK_ICON_ASSET}
+          alt=""
+          draggable={false}
+          onClick={back}
+          style={{ position: 'absolute', left: 16, top: 12, height: 20, cursor: 'pointer' }}
+        />
+      ) : (
+        <div style={{ position: 'absolute', left: 16, top: 12 }} />
+      )}
+    </div>
+  );
+}
