@@ -1,4 +1,5 @@
 import type { StubRoute } from '../types.ts';
+import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
@@ -6,6 +7,7 @@ import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
 export const routes: StubRoute[] = [
+  ...beautyRoutes,
   ...beautyFilterRoutes,
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.

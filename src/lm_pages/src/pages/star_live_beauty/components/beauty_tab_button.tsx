@@ -43,7 +43,7 @@ export function BeautyTabButton({ selected, text, onTap, index }: BeautyTabButto
           height: d.w(4),
           borderRadius: d.w(2),
           background: selected ? cssColor(themeColor('MainThemeColor1')) : 'transparent',
-          visibility: selected ? 'visible' : 'hidden',
+          visibility: selected ? 'inherit' : 'hidden',
         }}
       />
     </div>

@@ -9,7 +9,7 @@ import { SwitchCamera } from './switch_camera';
 
 describe('BeautyTabButton', () => {
   it.each([
-    [true, 'bold', 'rgb(255, 255, 255)', 'visible'],
+    [true, 'bold', 'rgb(255, 255, 255)', 'inherit'],
     [false, 'normal', 'rgb(136, 136, 136)', 'hidden'],
   ])('selected %s draws %s text in %s, underline %s', (selected, weight, colour, underline) => {
     const onTap = vi.fn();

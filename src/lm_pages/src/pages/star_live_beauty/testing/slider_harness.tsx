@@ -4,6 +4,8 @@
  */
 import { useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { resMapper, setResMapper } from '../../../../../lm_common/mapper/globals';
+import { LMLSMapper } from '../../../../../lm_res/lm_ls_mapper';
 import { DesignProvider, useDesign } from '../../../../../platform/design';
 import { CustomSlider } from '../components/custom_slider';
 
@@ -58,6 +60,8 @@ function Owner({ o }: { o: SliderHarnessOptions }) {
 /** Draws the slider row across the engine's width, 200 pixels from the top. */
 export function mountSlider(o: SliderHarnessOptions): void {
   unmountSlider();
+  // Start-up sets the resource mapper before any page; an engine without it gets ours.
+  if (resMapper === null) setResMapper(new LMLSMapper());
   container = document.createElement('div');
   container.dataset.testid = 'slider-harness';
   Object.assign(container.style, {

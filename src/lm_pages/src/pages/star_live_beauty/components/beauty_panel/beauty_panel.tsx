@@ -52,7 +52,7 @@ function firstLabel(labels: unknown): unknown {
 function Area({ shown, children }: { shown: boolean; children: ReactNode }) {
   return (
     <div
-      style={{ position: 'absolute', inset: 0, visibility: shown ? 'visible' : 'hidden' }}
+      style={{ position: 'absolute', inset: 0, visibility: shown ? 'inherit' : 'hidden' }}
       aria-hidden={!shown}
     >
       {children}
@@ -189,7 +189,7 @@ function MakeupArea({ s }: { s: BeautyPanelState }) {
     <div style={{ position: 'relative', width: '100%', height: '100%' }}>
       <div
         data-testid="makeup-categories"
-        style={{ ...rowStyle, visibility: s.showMakeupChildren ? 'hidden' : 'visible' }}
+        style={{ ...rowStyle, visibility: s.showMakeupChildren ? 'hidden' : 'inherit' }}
       >
         {s.makeupList.map((category: Rec, i) => (
           <Cell
@@ -214,7 +214,7 @@ function MakeupArea({ s }: { s: BeautyPanelState }) {
           inset: 0,
           display: 'flex',
           alignItems: 'center',
-          visibility: s.showMakeupChildren ? 'visible' : 'hidden',
+          visibility: s.showMakeupChildren ? 'inherit' : 'hidden',
         }}
       >
         <div
