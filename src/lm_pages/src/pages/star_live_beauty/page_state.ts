@@ -13,6 +13,7 @@ import { mapGet } from '../../../../platform/values';
 import { ViewState } from '../../../../platform/view_state';
 import { liveBeauty } from '../../../../lm_common/channel/wrappers';
 import { channelName } from '../../../../lm_common/config/settings';
+import { Keys } from './components/beauty_panel/beauty_panel_state';
 import type { StarLiveBeautyMainProps } from './main_args';
 import { getItem } from './utils/storage';
 import { parseInt } from './utils/object';
@@ -40,8 +41,8 @@ export const EVENT_KEYS: readonly (readonly [string, EventField])[] = [
 ];
 
 export const PREF_ANOTHER_FILTER = 'use_zi_jie_magic_emotion_filter';
-export const PREF_MAKEUP_FROM_EMOJI = 'ls_use_makeup_from_magicEmoji';
-export const PREF_ANOTHER_MAKEUP = 'use_zi_jie_magic_emotion_makeup';
+export const PREF_MAKEUP_FROM_EMOJI = Keys.magicMakeupInUse;
+export const PREF_ANOTHER_MAKEUP = Keys.engineMakeupInUse;
 
 export class StarLiveBeautyPageState extends ViewState {
   showFilter: boolean;

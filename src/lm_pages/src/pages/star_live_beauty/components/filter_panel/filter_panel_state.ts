@@ -23,6 +23,7 @@ import { behaviorReport, BehaviorKey } from '../../utils/behavior_report';
 import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '../../utils/download';
 import { parseFloat, parseInt, parseString } from '../../utils/object';
 import { decodeStored, getItem, removeItem, setItem } from '../../utils/storage';
+import { EventIds, Keys } from '../beauty_panel/beauty_panel_state';
 import { jsonCopy } from '../beauty_panel/makeup';
 import {
   getCurrentIndex,
@@ -42,10 +43,10 @@ import {
 export const LIVE_FILTER = 'live_filter';
 export const LIVE_FILTER_SELECTED = 'live_filter_selected';
 export const EMOJI_FILTER = 'ls_magic_emoji_filter_last_select';
-export const EMOJI_MAKEUP = 'ls_use_makeup_from_magicEmoji';
+export const EMOJI_MAKEUP = Keys.magicMakeupInUse;
 
 export const FILTER_LIST_PATH = '/platform/star/mobile/filter/list';
-export const CHANGE_EVENT = 'ls_star_live_new_beauty_effects_change';
+export const CHANGE_EVENT = EventIds.change;
 
 export const LIST_FAILED = '获取滤镜列表失败';
 export const NO_PICTURE = '滤镜素材下载失败，请点击重试';
