@@ -3,11 +3,9 @@
  * own it (a rebuild with the reported value on every report), and records what it reports.
  */
 import { useState } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { resMapper, setResMapper } from '../../../../../lm_common/mapper/globals';
-import { LMLSMapper } from '../../../../../lm_res/lm_ls_mapper';
-import { DesignProvider, useDesign } from '../../../../../platform/design';
+import { useDesign } from '../../../../../platform/design';
 import { CustomSlider } from '../components/custom_slider';
+import { mountFixed } from './engine_mount';
 
 export interface SliderHarnessOptions {
   min: number;
@@ -24,8 +22,7 @@ export interface Report {
 }
 
 const reports: Report[] = [];
-let root: Root | null = null;
-let container: HTMLElement | null = null;
+let unmount: (() => void) | null = null;
 
 function Owner({ o }: { o: SliderHarnessOptions }) {
   const d = useDesign();
@@ -60,24 +57,10 @@ function Owner({ o }: { o: SliderHarnessOptions }) {
 /** Draws the slider row across the engine's width, 200 pixels from the top. */
 export function mountSlider(o: SliderHarnessOptions): void {
   unmountSlider();
-  // Start-up sets the resource mapper before any page; an engine without it gets ours.
-  if (resMapper === null) setResMapper(new LMLSMapper());
-  container = document.createElement('div');
-  container.dataset.testid = 'slider-harness';
-  Object.assign(container.style, {
-    position: 'fixed',
-    left: '0',
-    top: '200px',
-    width: '100%',
-    zIndex: '100',
-    background: '#333',
-  });
-  document.body.appendChild(container);
-  root = createRoot(container);
-  root.render(
-    <DesignProvider size={{ width: 720, height: 1280 }}>
-      <Owner o={o} />
-    </DesignProvider>,
+  unmount = mountFixed(
+    'slider-harness',
+    { left: '0', top: '200px', width: '100%', background: '#333' },
+    <Owner o={o} />,
   );
 }
 
@@ -86,9 +69,7 @@ export function takeReports(): Report[] {
 }
 
 export function unmountSlider(): void {
-  root?.unmount();
-  container?.remove();
-  root = null;
-  container = null;
+  unmount?.();
+  unmount = null;
   reports.length = 0;
 }

@@ -8,16 +8,10 @@ import {
   stubRequests,
   type HostPage,
 } from '../../../../../../../dev_host/testing/browser';
+import { PANEL_VIEW } from '../../testing/panel_view';
 
 const HARNESS = '/src/lm_pages/src/pages/star_live_beauty/testing/panel_harness.tsx';
-const PROPS = {
-  source: 1,
-  makeupUse240: 1,
-  baiya240: 0,
-  useAnotherMakeup: false,
-  useSexSwitch: 1,
-  sexType: 0,
-};
+const PROPS = { ...PANEL_VIEW, makeupUse240: 1 };
 
 interface Call {
   channel: string;

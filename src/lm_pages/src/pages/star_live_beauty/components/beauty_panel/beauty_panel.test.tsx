@@ -6,6 +6,7 @@ import { OverlayLayer, overlays } from '../../../../../../platform/overlays';
 import { animateScrollLeft } from '../../../../../../platform/scroll_tween';
 import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
 import { installBeautyHost, type BeautyHost } from '../../testing/beauty_host';
+import { PANEL_VIEW } from '../../testing/panel_view';
 import { BeautyPanel, BoundBeautyPanel } from './beauty_panel';
 import { BeautyPanelState, type BeautyPanelProps } from './beauty_panel_state';
 
@@ -13,14 +14,7 @@ vi.mock('../../../../../../platform/scroll_tween', () => ({
   animateScrollLeft: vi.fn(() => Promise.resolve()),
 }));
 
-const VIEW: BeautyPanelProps = {
-  source: 1,
-  makeupUse240: 0,
-  baiya240: 0,
-  useAnotherMakeup: false,
-  useSexSwitch: 1,
-  sexType: 0,
-};
+const VIEW = PANEL_VIEW;
 
 let h: BeautyHost;
 beforeEach(() => {

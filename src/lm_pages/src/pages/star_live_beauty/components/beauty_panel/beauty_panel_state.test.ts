@@ -2,18 +2,20 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
 import { beautyTables } from '../../config';
 import { installBeautyHost, type BeautyHost } from '../../testing/beauty_host';
+import { PANEL_VIEW } from '../../testing/panel_view';
 import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
 
-const VIEW: BeautyPanelProps = {
-  source: 1,
-  makeupUse240: 0,
-  baiya240: 0,
-  useAnotherMakeup: false,
-  useSexSwitch: 1,
-  sexType: 0,
-};
+const VIEW = PANEL_VIEW;
 
 const PRO_IDS = [6, 7, 12, 13, 9, 10, 11, 14, 15, 17, 8, 18, 1008];
+/** What the host gets for the basic defaults and 自然: 磨皮 and 美白 through their floors. */
+const BASIC_SENT = [
+  [1001, 73],
+  [1002, 24],
+  [2001, 0],
+  [5, 50],
+  [1, 75],
+];
 const FACE_TEXT =
   '{"id":1,"name":"自然","image":"packages/lm_res/assets/img/live_beauty/icon_shoulianziran.png","val":75.0,"min":0.0,"max":100.0}';
 
@@ -63,14 +65,7 @@ describe('first start with empty preferences', () => {
     expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
     expect(h.stored('live_shape')).toBe('{"1001":70.0,"1002":20.0,"2001":0.0,"5":50.0,"1":75.0}');
     expect(h.stored('live_beauty')).toBe(`{${proIds.map((id) => `"${id}":0.0`).join(',')}}`);
-    expect(h.effects()).toEqual([
-      [1001, 73],
-      [1002, 24],
-      [2001, 0],
-      [5, 50],
-      [1, 75],
-      ...proIds.map((id) => [id, 0]),
-    ]);
+    expect(h.effects()).toEqual([...BASIC_SENT, ...proIds.map((id) => [id, 0])]);
     expect(h.valsAreReals()).toBe(true);
     // The face style is read (and stored) before the two groups are asked for.
     expect(
@@ -140,13 +135,7 @@ describe('restore of saved values', () => {
     };
     h.host.answer('shared_preferences', 'get', get);
     const s = await started();
-    expect(h.effects().slice(0, 5)).toEqual([
-      [1001, 73],
-      [1002, 24],
-      [2001, 0],
-      [5, 50],
-      [1, 75],
-    ]);
+    expect(h.effects().slice(0, 5)).toEqual(BASIC_SENT);
     expect(s.shapeValues.size).toBe(0);
     expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
   });
@@ -408,13 +397,7 @@ describe('resets', () => {
     );
     expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
     expect(s.faceItems[2].val).toBe(75 / 1.3);
-    expect(h.effects()).toEqual([
-      [1001, 73],
-      [1002, 24],
-      [2001, 0],
-      [5, 50],
-      [1, 75],
-    ]);
+    expect(h.effects()).toEqual(BASIC_SENT);
     expect(h.stats()).toEqual([
       { eventId: 'ls_star_live_new_beauty_reset', params: { p1: '1', p2: 'cover' } },
     ]);

@@ -183,6 +183,7 @@ export class BeautyPanelState {
   firstItemEl: HTMLElement | null = null;
   shapeScrollEl: HTMLElement | null = null;
   makeupScrollEl: HTMLElement | null = null;
+
   attachPanel(el: HTMLElement | null): void {
     this.panelEl = el;
   }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { settings } from '../../../../../../lm_common/config/settings';
 import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
 import { installBeautyHost, makeupList, USER, type BeautyHost } from '../../testing/beauty_host';
+import { PANEL_VIEW } from '../../testing/panel_view';
 import {
   BeautyPanelState,
   MAKEUP_LIST_PATH,
@@ -10,14 +11,7 @@ import {
 } from './beauty_panel_state';
 import { addClearntem, getDestPath } from './makeup';
 
-const VIEW: BeautyPanelProps = {
-  source: 1,
-  makeupUse240: 1,
-  baiya240: 0,
-  useAnotherMakeup: false,
-  useSexSwitch: 1,
-  sexType: 0,
-};
+const VIEW: BeautyPanelProps = { ...PANEL_VIEW, makeupUse240: 1 };
 const LIP12 = 'https://cdn.example/m/lip12.zip';
 const LIP01 = 'https://cdn.example/m/lip01.zip';
 const EYE41 = 'https://cdn.example/m/eye41.zip';
