@@ -1,6 +1,7 @@
 import type { ChannelHandlers } from '../host';
 import { defaultHandlers } from './defaults';
 import { imageLoaderHandlers } from './image_loader';
+import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
 
 /** Every channel the replacement host answers; a page family's issue adds its own file here. */
@@ -8,4 +9,5 @@ export const hostHandlers: ChannelHandlers = {
   ...defaultHandlers,
   ...navigatorHandlers,
   ...imageLoaderHandlers,
+  ...liveBeautyHandlers,
 };

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { EVENT_CHANNELS, type DevHost, type LoggedCall } from '../host';
 import { formatForLog } from '../log_format';
+import { CameraStandIn } from './CameraStandIn';
 import './host.css';
 
 export const ROUTES = [
@@ -143,6 +144,7 @@ function Phone({ host, onScreen }: { host: DevHost; onScreen: (el: HTMLElement) 
   return (
     <section className="phone">
       <div className="screen" ref={screenRef} data-testid="screen">
+        <CameraStandIn host={host} />
         {hostPage && (
           <div className="host-page" role="dialog">
             <p>{hostPage}</p>

@@ -18,11 +18,6 @@ export const commonRoutes: StubRoute[] = [
     handle: () => ({ json: { ret: 0, msg: 'ok', data: [] } }),
   },
   {
-    method: 'GET',
-    path: '/platform/star/mobile/filter/list',
-    handle: () => ({ json: { ret: 0, msg: 'ok', data: [] } }),
-  },
-  {
     method: 'POST',
     path: '/platform/rewardtask/rewardTaskService/taskNewStar/reportBehavior',
     handle: () => ({ json: { code: 0, msg: 'ok' } }),

@@ -1,5 +1,6 @@
 import type { StubRoute } from '../types.ts';
 import { beautyRoutes } from './beauty.ts';
+import { beautyFilterRoutes } from './beauty_filters.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
 import { reportRoutes } from './reports.ts';
@@ -8,6 +9,7 @@ import { reportRoutes } from './reports.ts';
 export const routes: StubRoute[] = [
   // Before the placeholder make-up list of the common routes.
   ...beautyRoutes,
+  ...beautyFilterRoutes,
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,

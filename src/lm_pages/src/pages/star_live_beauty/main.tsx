@@ -1,8 +1,11 @@
-/** Root of the streamer's beauty page: an empty view until the beauty page itself is built. */
-import type { StarLiveBeautyMainProps } from './main_args';
+/** The route page of "/live_beauty_home": builds the beauty page from the route's values. */
+import { starLiveBeautyProps, type StarLiveBeautyMainProps } from './main_args';
+import { StarLiveBeautyPage } from './star_live_beauty_page';
 
 export type { StarLiveBeautyMainProps } from './main_args';
 
-export function StarLiveBeautyMain(_props: StarLiveBeautyMainProps) {
-  return null;
+/** Values left out take the route's defaults (those of a route without arguments). */
+export function StarLiveBeautyMain(props: Partial<StarLiveBeautyMainProps>) {
+  const { type, ...values } = { ...starLiveBeautyProps(), ...props };
+  return <StarLiveBeautyPage isFilter={type === 'filter'} {...values} />;
 }

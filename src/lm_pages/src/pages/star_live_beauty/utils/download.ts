@@ -33,7 +33,8 @@ function isAndroid(): boolean {
   return hostPlatform() === 'android';
 }
 
-function isFetchable(url: string): boolean {
+/** Whether `url` is an absolute http(s) address. */
+export function isFetchable(url: string): boolean {
   if (!/^https?:\/\//.test(url)) return false;
   try {
     const u = new URL(url);
@@ -51,12 +52,12 @@ function isSafeSegment(name: string): boolean {
 }
 
 /** Whether every segment names an entry of its own (an empty, "." or ".." one names a parent). */
-function isSafePath(path: string): boolean {
+export function isSafePath(path: string): boolean {
   return path.split('/').every(isSafeSegment);
 }
 
 /** A host file answer that must be a boolean. */
-async function fileAnswer(method: string, args: Record<string, unknown>): Promise<boolean> {
+export async function fileAnswer(method: string, args: Record<string, unknown>): Promise<boolean> {
   const answer = await files(method, args);
   if (typeof answer !== 'boolean') {
     throw new TypeError(`file ${method} answered ${String(answer)}, not a boolean`);
@@ -65,7 +66,7 @@ async function fileAnswer(method: string, args: Record<string, unknown>): Promis
 }
 
 /** The downloaded bytes, or null when the reply has none or is not a success. */
-async function fetchBytes(url: string): Promise<Uint8Array | null> {
+export async function fetchBytes(url: string): Promise<Uint8Array | null> {
   const res = await get(url, { type: 1 });
   const status = res.statusCode ?? 0;
   if (status < 200 || status > 299) return null;

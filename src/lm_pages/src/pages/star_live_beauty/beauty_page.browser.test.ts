@@ -1,0 +1,152 @@
+import type { Frame } from 'playwright-core';
+import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import {
+  closeBrowser,
+  openHost,
+  resetStub,
+  stubRequests,
+  type HostPage,
+} from '../../../../../dev_host/testing/browser';
+
+let host: HostPage;
+
+beforeEach(async () => {
+  await resetStub();
+  host = await openHost();
+});
+afterEach(() => host.close());
+afterAll(() => closeBrowser());
+
+type Call = { engine: string; channel: string; method: string; args: unknown };
+const calls = (filter: { channel?: string; method?: string } = {}): Promise<Call[]> =>
+  host.page.evaluate((f) => window.lmHost!.calls(f), filter);
+const filterCalls = async () =>
+  (await calls({ channel: 'live_beauty', method: 'on_filter_changed' })).map(
+    (c) => c.args as { model: string; val: number },
+  );
+
+async function openBeautyPage(args: Record<string, unknown>): Promise<[string, Frame]> {
+  const id = await host.page.evaluate((a) => window.lmHost!.open('/live_beauty_home', a), args);
+  const frame = await host.engineFrame(id);
+  await frame.locator('[data-testid="beauty-page"]').waitFor();
+  return [id, frame];
+}
+
+/** Sends an event the way a person does: with the host's own controls. */
+async function sendEvent(channel: string, text: string) {
+  await host.page.getByLabel('event channel').selectOption(channel);
+  await host.page.getByLabel('event', { exact: true }).fill(text);
+  await host.page.getByRole('button', { name: 'Send event' }).click();
+}
+
+describe('beauty page in the replacement host', () => {
+  it('switches to the filter panel, applies a filter and its strength, and closes by the mask', async () => {
+    const [id, frame] = await openBeautyPage({ source: 1 });
+    const camera = frame.getByRole('button', { name: '切换摄像头' });
+    await camera.waitFor();
+    await expect.poll(() => host.page.getByTestId('camera-stand-in').count()).toBe(1);
+
+    await sendEvent('live_beauty_event', 'show_filter');
+    const filterPanel = frame.getByTestId('filter-panel');
+    const cells = filterPanel.getByTestId('filter-cell');
+    await expect.poll(() => cells.count()).toBe(5);
+    expect(await cells.allInnerTexts()).toEqual(['原图', '热门\n清透', '新\n胶片', '暖阳', '失踪']);
+    expect((await stubRequests('/platform/star/mobile/filter/list'))[0].query).toEqual({
+      varnuId: '20001',
+    });
+
+    await cells.nth(1).click();
+    await expect.poll(filterCalls).toEqual([{ model: 'live_path/filter_qingtou.png', val: 80 }]);
+    expect(
+      (await calls({ channel: 'file' })).map((c) => [c.method, (c.args as { path: string }).path]),
+    ).toEqual([
+      ['exists', 'live_path/filter_qingtou.png'],
+      ['write', 'live_path/filter_qingtou.png'],
+    ]);
+    await expect(frame.getByTestId('filter-tooltip').innerText()).resolves.toMatch(
+      /清透\s*\|\s*滤镜/,
+    );
+    await expect
+      .poll(() => host.page.getByTestId('camera-filter').innerText())
+      .toBe('live_path/filter_qingtou.png 80.0');
+
+    // Drag the strength down and let go.
+    const handler = filterPanel.locator('[data-part="handler"]');
+    const track = (await filterPanel.locator('[data-part="inactive-track"]').boundingBox())!;
+    const h = (await handler.boundingBox())!;
+    await host.page.mouse.move(h.x + h.width / 2, h.y + h.height / 2);
+    await host.page.mouse.down();
+    await host.page.mouse.move(track.x + track.width * 0.3, h.y + h.height / 2, { steps: 10 });
+    await host.page.mouse.up();
+    await expect.poll(async () => (await calls({ channel: 'bi' })).length).toBe(2);
+    const strengths = (await filterCalls()).slice(1).map((c) => c.val);
+    expect(strengths.length).toBeGreaterThan(2);
+    const released = strengths[strengths.length - 1];
+    expect(released).toBeGreaterThanOrEqual(28);
+    expect(released).toBeLessThanOrEqual(32);
+    const prefs = await host.page.evaluate(() => window.lmHost!.prefs());
+    expect(JSON.parse(prefs.live_filter)).toMatchObject({
+      'live_path/filter_qingtou.png': released,
+    });
+    expect(JSON.parse(prefs.live_filter_selected)).toMatchObject({
+      model: 'live_path/filter_qingtou.png',
+      term: '清透',
+      val: released,
+      id: 101,
+    });
+    expect((await calls({ channel: 'bi' })).map((c) => c.args)).toEqual([
+      {
+        eventId: 'ls_star_live_new_beauty_effects_change',
+        params: { p1: '清透_80.0', p2: 'live_be', p3: '3' },
+      },
+      {
+        eventId: 'ls_star_live_new_beauty_effects_change',
+        params: { p1: `清透_${released}.0`, p2: 'live_be', p3: '3' },
+      },
+    ]);
+    expect((await calls({ channel: 'encrypt' })).map((c) => c.args)).toEqual([
+      { behaviorKey: 12, behaviorNum: 1 },
+      { behaviorKey: 12, behaviorNum: 1 },
+    ]);
+
+    // The camera switch, then the mask closes the page once the panel has been up a while.
+    await camera.click();
+    await expect.poll(() => host.page.getByTestId('camera-facing').innerText()).toBe('后置');
+    expect(await calls({ method: 'dismiss' })).toEqual([]);
+    await frame.getByTestId('panel-mask').click({ position: { x: 60, y: 120 } });
+    await host.page.waitForFunction(() => window.lmHost!.engines().length === 0);
+    expect(await calls({ method: 'dismiss' })).toEqual([
+      { engine: id, channel: 'live_beauty', method: 'dismiss', args: null },
+    ]);
+    expect(await host.page.getByTestId('camera-stand-in').count()).toBe(0);
+    expect(await calls({ channel: 'crash_handler' })).toEqual([]);
+  });
+
+  it('tells the streamer of a missing filter image and of a failing list', async () => {
+    const [, frame] = await openBeautyPage({ type: 'filter', source: 0 });
+    const cells = frame.getByTestId('filter-panel').getByTestId('filter-cell');
+    await expect.poll(() => cells.count()).toBe(5);
+    await cells.nth(4).click();
+    // An event the page cannot read reaches the crash report.
+    await host.page.evaluate(() => window.lmHost!.emit('live_beauty_event', 'show_filter?[1]'));
+    await expect
+      .poll(async () => (await calls({ channel: 'crash_handler' })).map((c) => c.args))
+      .toMatchObject([{ type: 'TypeError' }]);
+    await expect
+      .poll(() => host.page.getByRole('status').innerText())
+      .toBe('滤镜素材下载失败，请点击重试');
+    expect(await filterCalls()).toEqual([]);
+
+    await host.page.evaluate(() => window.lmHost!.reset());
+    await host.page.evaluate(() =>
+      window.lmHost!.answer('user', 'getCurrentUserInfo', {
+        varnuId: 40001,
+        token: 't',
+        appId: '1010',
+      }),
+    );
+    const [, second] = await openBeautyPage({ type: 'filter' });
+    await expect.poll(() => host.page.getByRole('status').innerText()).toBe('获取滤镜列表失败');
+    expect(await second.getByTestId('filter-panel').getByTestId('filter-cell').count()).toBe(1);
+  });
+});

@@ -1,0 +1,479 @@
+/**
+ * The filter panel's state: the service's filters after the built-in 原图, the strength of each,
+ * the chosen filter with its restore at start, the filter images in the host's file store, and
+ * the calls that make the host's camera apply a filter.
+ */
+import { real } from '../../../../../../platform/real';
+import { realText } from '../../../../../../platform/real_text';
+import { animateScrollLeft } from '../../../../../../platform/scroll_tween';
+import { defineEntry, isMap, mapGet, type ValueMap } from '../../../../../../platform/values';
+import { ViewState } from '../../../../../../platform/view_state';
+import {
+  biReport as sendBiReport,
+  files,
+  getCurrentUserInfo,
+  liveBeauty,
+  toast,
+} from '../../../../../../lm_common/channel/wrappers';
+import { settings } from '../../../../../../lm_common/config/settings';
+import { get } from '../../../../../../lm_common/http/http';
+import { UserInfo } from '../../../../../../lm_common/src/store/objects/user_info';
+import { sourceName } from '../../config/index';
+import { behaviorReport, BehaviorKey } from '../../utils/behavior_report';
+import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '../../utils/download';
+import { parseFloat, parseInt, parseString } from '../../utils/object';
+import { decodeStored, getItem, removeItem, setItem } from '../../utils/storage';
+import { EventIds, Keys } from '../beauty_panel/beauty_panel_state';
+import { jsonCopy } from '../beauty_panel/makeup';
+import {
+  getCurrentIndex,
+  getFilePath,
+  getJsonFromList,
+  originalRecord,
+  ORIGINAL_TERM,
+  requireRecord,
+  sameId,
+  selectionRecord,
+  storedStrengths,
+  strengthOf,
+  type AnyRecord,
+  type FilterRecord,
+} from './filter_records';
+
+export const LIVE_FILTER = 'live_filter';
+export const LIVE_FILTER_SELECTED = 'live_filter_selected';
+export const EMOJI_FILTER = 'ls_magic_emoji_filter_last_select';
+export const EMOJI_MAKEUP = Keys.magicMakeupInUse;
+
+export const FILTER_LIST_PATH = '/platform/star/mobile/filter/list';
+export const CHANGE_EVENT = EventIds.change;
+
+export const LIST_FAILED = '获取滤镜列表失败';
+export const NO_PICTURE = '滤镜素材下载失败，请点击重试';
+export const NETWORK_TIMEOUT = '网络超时，请重试';
+
+/** How long the saved selection waits before it is shown again. */
+export const RESTORE_DELAY_MS = 400;
+export const CENTRE_SCROLL_MS = 200;
+
+/** What the page gives the panel at every rebuild. */
+export interface FilterPanelProps {
+  source: number;
+  /** The page shows the filter panel. */
+  isFilter: boolean;
+  onShowTip: (term: string) => void;
+  /** The magic-expression engine's own filter is on. */
+  useAnotherFilter: boolean;
+}
+
+/** A download of one picture; a strength asked for meanwhile waits for it. */
+interface Download {
+  strength: number;
+  showTips: boolean;
+}
+
+/** Two decimals, as a strength is kept. */
+function round2(v: number): number {
+  return Number(v.toFixed(2));
+}
+
+function ignore(): void {}
+
+export class FilterPanelState extends ViewState {
+  source: number;
+  useAnotherFilter = false;
+  defaultList: FilterRecord[];
+  filterList: FilterRecord[];
+  currentIndex = 0;
+  term = ORIGINAL_TERM;
+  sliderValue = 0.0;
+  /** Strengths by model path, as stored under "live_filter". */
+  filterValues: ValueMap | Map<unknown, unknown> = {};
+  lastSelected: AnyRecord = {};
+  listLoaded = false;
+  userInfo: UserInfo | null = null;
+
+  /** The panel's outer box, its first cell and its scrolling row, while drawn. */
+  private readonly views: Record<'panel' | 'firstItem' | 'row', HTMLElement | null> = {
+    panel: null,
+    firstItem: null,
+    row: null,
+  };
+
+  private props: FilterPanelProps;
+  private readonly downloads = new Map<string, Download>();
+
+  constructor(props: FilterPanelProps) {
+    super();
+    this.props = props;
+    this.source = props.source;
+    this.defaultList = [originalRecord()];
+    this.filterList = jsonCopy(this.defaultList);
+  }
+
+  attach(which: 'panel' | 'firstItem' | 'row', el: HTMLElement | null): void {
+    this.views[which] = el;
+  }
+
+  start(): void {
+    this.after(0, () => this.init());
+  }
+
+  /** The page rebuilt the panel with `next`. */
+  update(next: FilterPanelProps): void {
+    const old = this.props;
+    this.props = next;
+    if (next.isFilter !== old.isFilter && next.isFilter) void this.scrollToSelectedItem(false);
+    if (next.source !== old.source) {
+      this.source = next.source;
+      this.redraw();
+    }
+    if (next.useAnotherFilter !== old.useAnotherFilter) {
+      this.useAnotherFilter = next.useAnotherFilter;
+      this.redraw();
+    }
+  }
+
+  // ---- start ----
+
+  init(): void {
+    this.useAnotherFilter = this.props.useAnotherFilter;
+    this.redraw();
+    if (!this.listLoaded && !this.useAnotherFilter) void this.restoreStrengthsThenList();
+    void this.restoreSelection();
+  }
+
+  /** The saved strengths first, so the listed ones can never overwrite them. */
+  private async restoreStrengthsThenList(): Promise<void> {
+    try {
+      const saved = decodeStored(await getItem(LIVE_FILTER));
+      if (saved === null) {
+        this.filterValues = getJsonFromList(this.defaultList);
+        setItem(LIVE_FILTER, storedStrengths(this.filterValues));
+      } else {
+        if (!isMap(saved)) throw new TypeError(`${LIVE_FILTER} is not a map`);
+        this.filterValues = saved;
+        this.setValueByLastSelected(saved);
+      }
+    } catch {
+      // Not knowing the saved strengths leaves the listed ones.
+    }
+    await this.getFilterList();
+  }
+
+  private async restoreSelection(): Promise<void> {
+    try {
+      const saved = decodeStored(await getItem(LIVE_FILTER_SELECTED));
+      if (saved === null) return;
+      if (!isMap(saved)) return;
+      this.lastSelected = saved;
+      if (parseInt(mapGet(saved, 'id')) === 0) return;
+      if ((await getItem(EMOJI_MAKEUP)) !== null || this.useAnotherFilter) return;
+      void this.updateOrGetByCache(saved, {
+        value: parseFloat(mapGet(saved, 'val')),
+        isShowTip: false,
+      });
+    } catch {
+      // A selection that cannot be read is not re-applied.
+    }
+  }
+
+  async getUserInfo(): Promise<UserInfo | null> {
+    if (this.userInfo !== null && this.userInfo.varnuId !== null) return this.userInfo;
+    try {
+      this.userInfo = UserInfo.fromJson(await getCurrentUserInfo());
+      return this.userInfo;
+    } catch {
+      return null;
+    }
+  }
+
+  async getFilterList(): Promise<void> {
+    try {
+      await this.getFilterListSer(await this.getUserInfo());
+    } catch {
+      // The request handles its own failures.
+    }
+  }
+
+  async getFilterListSer(user: UserInfo | null): Promise<void> {
+    const varnuId = user === null ? '' : user.varnuId === null ? 'null' : String(user.varnuId);
+    try {
+      const res = await get(`${settings.hosts.serviceApi}${FILTER_LIST_PATH}?varnuId=${varnuId}`, {
+        headers: {
+          token: user?.token ?? null,
+          varnuId: user?.varnuId ?? null,
+          appId: user?.appId ?? null,
+        },
+      });
+      const raw = res.data;
+      const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
+      if (!isMap(body) || mapGet(body, 'ret') !== 0) throw new Error('The filter list failed');
+      this.takeList(mapGet(body, 'data'));
+    } catch {
+      this.showToast(LIST_FAILED);
+    }
+  }
+
+  private takeList(data: unknown): void {
+    const list: FilterRecord[] = [...this.defaultList];
+    if (data !== null && data !== undefined) {
+      if (!Array.isArray(data)) throw new TypeError('The filters are not a list');
+      const records = data.map(requireRecord);
+      records.sort((a, b) => showOrder(a) - showOrder(b));
+      for (const r of records) {
+        if (typeof r.iconUrl === 'string') r.iconUrl = r.iconUrl.replace('https', 'http');
+      }
+      list.push(...records);
+    }
+    // A list whose paths or strengths cannot be read is not shown at all.
+    getJsonFromList(list);
+    this.defaultList = jsonCopy(list);
+    this.filterList = jsonCopy(list);
+    this.redraw();
+    this.setValueByLastSelected(this.filterValues);
+    setItem(LIVE_FILTER, storedStrengths(getJsonFromList(this.filterList)));
+    void this.scrollToSelectedItem(true);
+    this.listLoaded = true;
+  }
+
+  /** Puts the strengths of `values` (by model path) into the working list. */
+  setValueByLastSelected(values: ValueMap | Map<unknown, unknown>): void {
+    for (const r of this.filterList) {
+      const v = mapGet(values, getFilePath(r));
+      if (v !== null && v !== undefined) r.defaultValue = v;
+    }
+    this.redraw();
+  }
+
+  /** Shows the saved selection again and centres it; with `reapply` also applies it. */
+  async scrollToSelectedItem(reapply: boolean): Promise<void> {
+    let saved: unknown;
+    try {
+      saved = decodeStored(await getItem(LIVE_FILTER_SELECTED));
+    } catch {
+      return;
+    }
+    if (!isMap(saved)) return;
+    this.lastSelected = saved;
+    const id = mapGet(saved, 'id');
+    const position = this.defaultList.findIndex((r) => sameId(r.id, id));
+    if (position < 0) return;
+    this.after(RESTORE_DELAY_MS, () => {
+      const record = this.filterList[position];
+      if (record === undefined) return;
+      this.currentIndex = position;
+      this.term = parseString(record.term);
+      this.sliderValue = strengthOf(record);
+      this.redraw();
+      if (position === 0) return;
+      this.scrollToItem(position);
+      if (reapply) void this.reapplyUnlessEmojiMakeup(position);
+    });
+  }
+
+  private async reapplyUnlessEmojiMakeup(position: number): Promise<void> {
+    try {
+      if ((await getItem(EMOJI_MAKEUP)) !== null) return;
+    } catch {
+      return;
+    }
+    const record = this.filterList[position];
+    if (record !== undefined) void this.updateOrGetByCache(record);
+  }
+
+  // ---- choosing and applying ----
+
+  /** A tap on a filter cell; `record` is the cell's record of `defaultList`. */
+  handleEffect(record: FilterRecord): void {
+    if (this.useAnotherFilter) return;
+    const selection = selectionRecord(record, '', record.defaultValue, record.defaultValue);
+    const previous = this.currentIndex;
+    this.currentIndex = getCurrentIndex(this.defaultList, record);
+    const current = this.filterList[this.currentIndex];
+    this.sliderValue = strengthOf(current);
+    this.term = parseString(current?.term);
+    if (parseInt(record.id) !== 0) {
+      void this.updateOrGetByCache(record);
+      selection.model = getFilePath(record);
+    } else if (previous !== this.currentIndex) {
+      const before = this.filterList[previous];
+      if (before !== undefined) this.setBeautyValue(getFilePath(before), 0);
+    }
+    setItem(LIVE_FILTER_SELECTED, selection);
+    this.biReport();
+    behaviorReport(BehaviorKey.filter);
+    this.redraw();
+    this.props.onShowTip(this.term);
+  }
+
+  /**
+   * Applies a filter at `value` (the slider's strength when not given), fetching its image first
+   * when the host does not have it. Any failure ends the apply silently.
+   */
+  async updateOrGetByCache(
+    record: AnyRecord,
+    { isShowTip = true, value }: { isShowTip?: boolean; value?: number } = {},
+  ): Promise<void> {
+    try {
+      const strength = value ?? this.sliderValue;
+      const model = getFilePath(record);
+      // A path from the service that would leave its folder is never handed to the host.
+      if (!isSafePath(model)) return;
+      if (await fileAnswer('exists', { path: model })) this.setBeautyValue(model, strength);
+      else this.download(record, model, strength, isShowTip);
+      removeItem(EMOJI_FILTER);
+    } catch {
+      // The filter stays as it was.
+    }
+  }
+
+  private download(record: AnyRecord, model: string, strength: number, showTips: boolean): void {
+    const running = this.downloads.get(model);
+    if (running) {
+      running.strength = strength;
+      running.showTips ||= showTips;
+      return;
+    }
+    const job: Download = { strength, showTips };
+    this.downloads.set(model, job);
+    void this.saveNetworkImage(
+      record,
+      (written) => {
+        if (written) this.setBeautyValue(model, job.strength);
+      },
+      () => job.showTips,
+    ).finally(() => this.downloads.delete(model));
+  }
+
+  /** Fetches a filter's image into its model path; answers whether the host wrote it. */
+  async saveNetworkImage(
+    record: AnyRecord,
+    done: (written: boolean) => void,
+    showTips: () => boolean,
+  ): Promise<boolean> {
+    try {
+      const path = getFilePath(record);
+      const url = mapGet(record, 'url') as string;
+      const bytes = isFetchable(url) && isSafePath(path) ? await fetchBytes(url) : null;
+      if (bytes === null) {
+        if (showTips()) this.showToast(NO_PICTURE);
+        return false;
+      }
+      const written = (await files('write', { path, content: bytes })) === true;
+      done(written);
+      return written;
+    } catch {
+      if (showTips()) this.showToast(NETWORK_TIMEOUT);
+      return false;
+    }
+  }
+
+  setBeautyValue(model: unknown, val: number): void {
+    liveBeauty('on_filter_changed', { model, val: real(val) }).catch(ignore);
+  }
+
+  private showToast(msg: string): void {
+    toast({ msg, gravity: 0 }).catch(ignore);
+  }
+
+  // ---- slider and compare ----
+
+  handleSlider(v: number): void {
+    const record = this.filterList[this.currentIndex];
+    if (record === undefined) return;
+    const r = round2(v);
+    record.defaultValue = r;
+    this.sliderValue = r;
+    this.redraw();
+    void this.updateOrGetByCache(record);
+  }
+
+  handleSliderEnd(v: number): void {
+    const record = this.filterList[this.currentIndex];
+    if (record === undefined) return;
+    const r = round2(v);
+    const model = getFilePath(record);
+    this.sliderValue = r;
+    record.defaultValue = r;
+    if (this.filterValues instanceof Map) this.filterValues.set(model, r);
+    else defineEntry(this.filterValues, model, r);
+    this.redraw();
+    setItem(LIVE_FILTER, storedStrengths(getJsonFromList(this.filterList)));
+    setItem(LIVE_FILTER_SELECTED, selectionRecord(record, model, r, r));
+    void this.updateOrGetByCache(record);
+    this.biReport();
+    behaviorReport(BehaviorKey.filter);
+  }
+
+  /** Compare pressed: the filter off, or the expression's own filter when it has one. */
+  async handleReset(): Promise<void> {
+    try {
+      const model = getFilePath(this.defaultList[this.currentIndex]);
+      const emoji = decodeStored(await getItem(EMOJI_FILTER));
+      if (emoji === null) this.setBeautyValue(model, 0);
+      else if (isMap(emoji)) this.setBeautyValue(mapGet(emoji, 'model'), 0);
+    } catch {
+      // Compare does nothing without its answer.
+    }
+  }
+
+  /** Compare released: the filter back at its strength. */
+  async handleResume(): Promise<void> {
+    try {
+      const emoji = decodeStored(await getItem(EMOJI_FILTER));
+      if (emoji === null) {
+        const record = this.filterList[this.currentIndex];
+        this.setBeautyValue(getFilePath(record), strengthOf(record));
+      } else if (isMap(emoji)) {
+        this.setBeautyValue(mapGet(emoji, 'model'), parseFloat(mapGet(emoji, 'val')));
+      }
+    } catch {
+      // Compare does nothing without its answer.
+    }
+  }
+
+  // ---- what the screen reads ----
+
+  getSliderValue(): number[] {
+    return [strengthOf(this.filterList[this.currentIndex])];
+  }
+
+  getSliderDefalutValue(): number {
+    return strengthOf(this.defaultList[this.currentIndex]);
+  }
+
+  /** True hides the slider row. */
+  showSlider(): boolean {
+    return this.term === ORIGINAL_TERM || this.useAnotherFilter;
+  }
+
+  /** Centres cell `i` of the row, measured by the first cell. */
+  scrollToItem(i: number): void {
+    try {
+      const { panel: panelEl, firstItem, row } = this.views;
+      if (!panelEl?.isConnected || !firstItem?.isConnected || !row) return;
+      const cell = firstItem.getBoundingClientRect().width;
+      const panel = panelEl.getBoundingClientRect().width;
+      animateScrollLeft(row, cell * (i + 0.5) - panel / 2, CENTRE_SCROLL_MS).catch(ignore);
+    } catch {
+      // A row that cannot be measured stays where it is.
+    }
+  }
+
+  /** The change event of a chosen or set filter; 原图 reports nothing. */
+  biReport(): void {
+    if (this.term === ORIGINAL_TERM) return;
+    sendBiReport(CHANGE_EVENT, {
+      p1: `${this.term}_${realText(this.getSliderValue()[0])}`,
+      p2: sourceName(this.source),
+      p3: '3',
+    }).catch(ignore);
+  }
+}
+
+function showOrder(r: FilterRecord): number {
+  const v = r.showOrder;
+  if (typeof v !== 'number') throw new TypeError('A filter\'s "showOrder" must be a number');
+  return v;
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeHost } from '../../../../platform/testing/fake_host';
+import { installFilterHost, type FilterHost } from './testing/filter_host';
+import { StarLiveBeautyMain, type StarLiveBeautyMainProps } from './main';
+import { BEAUTY_EVENT_CHANNEL } from './page_state';
+
+let fh: FilterHost;
+let host: FakeHost;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  fh = installFilterHost();
+  fh.setList(() => new Promise(() => {}));
+  host = fh.host;
+});
+afterEach(() => {
+  fh.uninstall();
+  vi.useRealTimers();
+});
+
+async function run(ms = 0) {
+  await act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+    for (let i = 0; i < 6; i++) await vi.advanceTimersByTimeAsync(0);
+  });
+}
+
+async function page(props: Partial<StarLiveBeautyMainProps> = {}) {
+  const r = render(<StarLiveBeautyMain {...props} />);
+  await run();
+  return r;
+}
+
+const offstage = (testId: string) =>
+  screen.getByTestId(testId).closest('[data-offstage]')!.getAttribute('data-offstage');
+const box = () => screen.getByTestId('beauty-panel-box');
+const camera = () => screen.queryByRole('button', { name: '切换摄像头' });
+
+describe('StarLiveBeautyPage', () => {
+  it.each([
+    ['filter', 'false', 'true'],
+    ['', 'true', 'false'],
+  ])('type %j: filter panel offstage %s, beauty panel offstage %s', async (type, f, b) => {
+    await page({ type });
+    expect(offstage('filter-panel')).toBe(f);
+    expect(offstage('beauty-panel')).toBe(b);
+  });
+
+  it('switches panels by event and keeps both built', async () => {
+    await page();
+    const filterPanel = screen.getByTestId('filter-panel');
+    await act(() => host.emit(BEAUTY_EVENT_CHANNEL, 'show_filter'));
+    expect(offstage('filter-panel')).toBe('false');
+    await act(() => host.emit(BEAUTY_EVENT_CHANNEL, 'beauty?{}'));
+    expect(offstage('filter-panel')).toBe('true');
+    expect(screen.getByTestId('filter-panel')).toBe(filterPanel);
+  });
+
+  it('slides the panel box up from 400 px below the screen', async () => {
+    await page();
+    expect(box().style.bottom).toBe('-400px');
+    await run(320);
+    expect(box().style.bottom).toBe('0px');
+  });
+
+  it('closes by the mask only 1 s after the slide, sending "dismiss" once', async () => {
+    await page();
+    await run(320);
+    fireEvent.click(screen.getByTestId('panel-mask'));
+    await run(400);
+    expect(host.callsOn('live_beauty', 'dismiss')).toHaveLength(0);
+    await run(700);
+    fireEvent.click(screen.getByTestId('panel-mask'));
+    await run(320);
+    expect(box().style.bottom).toBe('-400px');
+    expect(host.callsOn('live_beauty', 'dismiss')).toHaveLength(1);
+  });
+
+  it.each([
+    [0, 0],
+    [-10, 0],
+    [100, 100],
+  ])('height %s: a filler of %s pixels under the panel', async (height, px) => {
+    await page({ height });
+    const filler = screen.queryByTestId('beauty-filler');
+    expect(filler === null ? 0 : parseFloat(filler.style.height)).toBe(px);
+  });
+
+  it('shows the camera switch for source 1, also when an event sets it', async () => {
+    await page({ source: 2 });
+    expect(camera()).toBeNull();
+    await act(() => host.emit(BEAUTY_EVENT_CHANNEL, 'beauty?{"source":1}'));
+    fireEvent.click(camera()!);
+    await run();
+    expect(host.callsOn('live_beauty', 'switch_camera').map((c) => c.args)).toEqual([{}]);
+  });
+
+  it('stops listening when the page goes', async () => {
+    const r = await page();
+    r.unmount();
+    await run();
+    expect(host.callsOn(BEAUTY_EVENT_CHANNEL, 'cancel')).toHaveLength(1);
+  });
+});

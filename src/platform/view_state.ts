@@ -1,0 +1,50 @@
+/**
+ * The base of a page's or panel's state: plain mutable fields, `redraw()` to tell the view, and
+ * delayed steps that end with the state. Once disposed it no longer redraws nor runs its delays.
+ */
+import { useSyncExternalStore } from 'react';
+
+export class ViewState {
+  private readonly viewListeners = new Set<() => void>();
+  private version = 0;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private _disposed = false;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  readonly subscribe = (fn: () => void): (() => void) => {
+    this.viewListeners.add(fn);
+    return () => this.viewListeners.delete(fn);
+  };
+
+  readonly snapshot = (): number => this.version;
+
+  redraw(): void {
+    if (this._disposed) return;
+    this.version++;
+    for (const fn of [...this.viewListeners]) fn();
+  }
+
+  /** Runs `fn` after `ms`, unless the state has ended by then. */
+  protected after(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this._disposed) fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    this.viewListeners.clear();
+  }
+}
+
+/** Redraws the calling view whenever the state does. */
+export function useViewState(state: ViewState): void {
+  useSyncExternalStore(state.subscribe, state.snapshot);
+}
