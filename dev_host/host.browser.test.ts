@@ -1,21 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  closeBrowser,
-  inEngine,
-  openHost,
-  resetStub,
-  stubRequests,
-  type HostPage,
-} from './testing/browser';
+import { describe, expect, it } from 'vitest';
+import { inEngine, stubRequests, hostPerTest } from './testing/browser';
 
-let host: HostPage;
-
-beforeEach(async () => {
-  await resetStub();
-  host = await openHost();
-});
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
+const host = hostPerTest();
 
 const HTTP = '/src/lm_common/http/http.ts';
 const SETTINGS = '/src/lm_common/config/settings.ts';

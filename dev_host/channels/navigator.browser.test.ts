@@ -1,14 +1,8 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HOST_ROOT_PAGE, NAVIGATOR_CHANNEL } from '../../src/vn_wick/channel/navigator_names';
-import { closeBrowser, inEngine, openHost, type HostPage } from '../testing/browser';
+import { inEngine, hostPerTest } from '../testing/browser';
 
-let host: HostPage;
-
-beforeEach(async () => {
-  host = await openHost();
-});
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
+const host = hostPerTest();
 
 const VNWICK = '/src/vn_wick/core/vnrt_main.ts';
 const OVERLAYS = '/src/platform/overlays.tsx';

@@ -6,7 +6,7 @@ import {
   type Frame,
   type Page,
 } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, beforeEach, inject } from 'vitest';
 import { CHROMIUM_ARGS, findChromium } from './chromium';
 import type { ReceivedRequest } from '../service/types';
 
@@ -85,4 +85,38 @@ export function inEngine<T, A = undefined>(
     return (${fn.toString()})(mods, ${JSON.stringify(arg ?? null)});
   })()`;
   return frame.evaluate(code) as Promise<T>;
+}
+
+/**
+ * A fresh replacement host for every test of the file (the stub's record cleared first), closed
+ * after it; the browser closes after the file. The handle reads the current test's host.
+ */
+export function hostPerTest(): HostPage {
+  let current: HostPage | null = null;
+  const now = (): HostPage => {
+    if (!current) throw new Error('the host is opened for each test, in beforeEach');
+    return current;
+  };
+  beforeEach(async () => {
+    await resetStub();
+    current = await openHost();
+  });
+  afterEach(async () => {
+    await current?.close();
+    current = null;
+  });
+  afterAll(() => closeBrowser());
+  return {
+    get context() {
+      return now().context;
+    },
+    get page() {
+      return now().page;
+    },
+    get consoleLines() {
+      return now().consoleLines;
+    },
+    engineFrame: (id) => now().engineFrame(id),
+    close: () => now().close(),
+  };
 }

@@ -1,21 +1,7 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  closeBrowser,
-  inEngine,
-  openHost,
-  resetStub,
-  stubRequests,
-  type HostPage,
-} from '../../dev_host/testing/browser';
+import { describe, expect, it } from 'vitest';
+import { inEngine, stubRequests, hostPerTest } from '../../dev_host/testing/browser';
 
-let host: HostPage;
-
-beforeEach(async () => {
-  await resetStub();
-  host = await openHost();
-});
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
+const host = hostPerTest();
 
 const VNWICK = '/src/vn_wick/core/vnrt_main.ts';
 

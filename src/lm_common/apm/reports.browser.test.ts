@@ -1,12 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  closeBrowser,
-  inEngine,
-  openHost,
-  resetStub,
-  stubRequests,
-  type HostPage,
-} from '../../../dev_host/testing/browser';
+import { describe, expect, it } from 'vitest';
+import { inEngine, stubRequests, hostPerTest } from '../../../dev_host/testing/browser';
 
 const APM = '/src/lm_common/apm/logger.ts';
 const SENTRY = '/src/lm_common/src/sentry/index.ts';
@@ -14,14 +7,7 @@ const SETTINGS = '/src/lm_common/config/settings.ts';
 const USER_INFO = '/src/lm_common/src/store/objects/user_info.ts';
 const IMAGE_URL = '/src/lm_common/src/util/image_url.ts';
 
-let host: HostPage;
-
-beforeEach(async () => {
-  await resetStub();
-  host = await openHost();
-});
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
+const host = hostPerTest();
 
 describe('reports through the host', () => {
   it('delivers a page-timing report to the collector after its wait', async () => {

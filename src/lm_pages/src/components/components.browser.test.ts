@@ -1,12 +1,5 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  closeBrowser,
-  inEngine,
-  openHost,
-  resetStub,
-  stubRequests,
-  type HostPage,
-} from '../../../../dev_host/testing/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { inEngine, stubRequests, hostPerTest } from '../../../../dev_host/testing/browser';
 
 const HARNESS = '/src/lm_pages/src/components/testing/harness.tsx';
 const IMAGE = '/src/lm_pages/src/components/lm_image.tsx';
@@ -19,16 +12,12 @@ const OVERLAYS = '/src/platform/overlays.tsx';
 const DESIGN = '/src/platform/design.tsx';
 const SETTINGS = '/src/lm_common/config/settings.ts';
 
-let host: HostPage;
+const host = hostPerTest();
 let engine: string;
 
 beforeEach(async () => {
-  await resetStub();
-  host = await openHost();
   engine = await host.page.evaluate(() => window.lmHost!.open('/default'));
 });
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
 
 const loaderCalls = () =>
   host.page.evaluate(() => window.lmHost!.calls({ channel: 'lm/image_loader' }));

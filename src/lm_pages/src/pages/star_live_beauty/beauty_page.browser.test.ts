@@ -1,21 +1,8 @@
 import type { Frame } from 'playwright-core';
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  closeBrowser,
-  openHost,
-  resetStub,
-  stubRequests,
-  type HostPage,
-} from '../../../../../dev_host/testing/browser';
+import { describe, expect, it } from 'vitest';
+import { stubRequests, hostPerTest } from '../../../../../dev_host/testing/browser';
 
-let host: HostPage;
-
-beforeEach(async () => {
-  await resetStub();
-  host = await openHost();
-});
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
+const host = hostPerTest();
 
 type Call = { engine: string; channel: string; method: string; args: unknown };
 const calls = (filter: { channel?: string; method?: string } = {}): Promise<Call[]> =>

@@ -1,24 +1,10 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  closeBrowser,
-  inEngine,
-  openHost,
-  resetStub,
-  stubRequests,
-  type HostPage,
-} from '../../../../../../dev_host/testing/browser';
+import { describe, expect, it } from 'vitest';
+import { inEngine, stubRequests, hostPerTest } from '../../../../../../dev_host/testing/browser';
 
 const DOWNLOAD = '/src/lm_pages/src/pages/star_live_beauty/utils/download.ts';
 const SETTINGS = '/src/lm_common/config/settings.ts';
 
-let host: HostPage;
-
-beforeEach(async () => {
-  await resetStub();
-  host = await openHost();
-});
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
+const host = hostPerTest();
 
 async function engine(platform: 'android' | 'ios') {
   const id = await host.page.evaluate(

@@ -1,13 +1,6 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import {
-  closeBrowser,
-  inEngine,
-  openHost,
-  resetStub,
-  stubRequests,
-  type HostPage,
-} from '../../../../../../../dev_host/testing/browser';
+import { inEngine, stubRequests, hostPerTest } from '../../../../../../../dev_host/testing/browser';
 import { PANEL_VIEW } from '../../testing/panel_view';
 
 const HARNESS = '/src/lm_pages/src/pages/star_live_beauty/testing/panel_harness.tsx';
@@ -19,14 +12,7 @@ interface Call {
   args: Record<string, unknown>;
 }
 
-let host: HostPage;
-
-beforeEach(async () => {
-  await resetStub();
-  host = await openHost();
-});
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
+const host = hostPerTest();
 
 async function openPanel(): Promise<{ id: string; frame: Frame }> {
   const id = await host.page.evaluate(() => window.lmHost!.open('/default'));

@@ -1,11 +1,6 @@
-import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import {
-  closeBrowser,
-  inEngine,
-  openHost,
-  type HostPage,
-} from '../../../../../../../dev_host/testing/browser';
+import { inEngine, hostPerTest } from '../../../../../../../dev_host/testing/browser';
 
 const HARNESS = '/src/lm_pages/src/pages/star_live_beauty/testing/slider_harness.tsx';
 
@@ -15,16 +10,13 @@ interface Report {
   lower: number;
 }
 
-let host: HostPage;
+const host = hostPerTest();
 let frame: Frame;
 
 beforeEach(async () => {
-  host = await openHost();
   const id = await host.page.evaluate(() => window.lmHost!.open('/default'));
   frame = await host.engineFrame(id);
 });
-afterEach(() => host.close());
-afterAll(() => closeBrowser());
 
 async function mount(o: { min: number; max: number; value: number }) {
   await inEngine(frame, [HARNESS], ([h], arg) => h.mountSlider(arg), o);
