@@ -13,11 +13,6 @@ export function materialZip(name: string): Uint8Array {
 
 export const commonRoutes: StubRoute[] = [
   {
-    method: 'GET',
-    path: '/platform/star/mobile/live/makeup/material/list',
-    handle: () => ({ json: { ret: 0, msg: 'ok', data: [] } }),
-  },
-  {
     method: 'POST',
     path: '/platform/rewardtask/rewardTaskService/taskNewStar/reportBehavior',
     handle: () => ({ json: { code: 0, msg: 'ok' } }),

@@ -124,7 +124,7 @@ export function PanelFooter(props: PanelFooterProps) {
       data-testid="panel-footer"
       style={{
         position: 'relative',
-        height: d.w(90),
+        height: d.w(80),
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
