@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { OverlayStack } from './overlays';
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { OverlayLayer, OverlayStack } from './overlays';
 
 describe('OverlayStack', () => {
   it('system back closes the top popup only when it allows it', async () => {
@@ -24,5 +25,28 @@ describe('OverlayStack', () => {
     await expect(d).resolves.toBe('done');
     stack.pop();
     expect(stack.list()).toEqual([]);
+  });
+});
+
+describe('OverlayLayer', () => {
+  it('draws nothing for a dialog whose build fails and keeps the page and the other dialogs', () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const stack = new OverlayStack();
+    render(
+      <>
+        <p>page</p>
+        <OverlayLayer stack={stack} />
+      </>,
+    );
+    act(() => {
+      void stack.open('dialog', () => <span>first</span>);
+      void stack.open('dialog', () => {
+        throw new Error('broken dialog');
+      });
+    });
+    expect(screen.getByText('page')).toBeInTheDocument();
+    expect(screen.getByText('first')).toBeInTheDocument();
+    expect(screen.getAllByRole('dialog')).toHaveLength(2);
+    quiet.mockRestore();
   });
 });

@@ -3,6 +3,7 @@
  * system back closes the top one first (`popTopPopup`).
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { EmptyOnError } from './error_view';
 
 export type OverlayKind = 'dialog' | 'bottomSheet';
 
@@ -127,6 +128,11 @@ export function useOverlayStack(): OverlayStack {
   return useContext(StackContext);
 }
 
+/** An overlay's content as a view of its own, so a failing build stays inside its boundary. */
+function OverlayContent({ entry }: { entry: OverlayEntry }) {
+  return <>{entry.render((r) => entry.close(r))}</>;
+}
+
 /**
  * Draws the overlay stack; the root application puts it above the pages. Overlays draw outside the
  * pages' trees: content that uses design units brings its page's DesignProvider along.
@@ -163,7 +169,9 @@ export function OverlayLayer({ stack = overlays }: { stack?: OverlayStack }) {
             style={{ position: 'relative', width: e.kind === 'bottomSheet' ? '100%' : undefined }}
             role="dialog"
           >
-            {e.render((r) => e.close(r))}
+            <EmptyOnError>
+              <OverlayContent entry={e} />
+            </EmptyOnError>
           </div>
         </div>
       ))}

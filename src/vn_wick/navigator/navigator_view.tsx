@@ -3,7 +3,6 @@
  * and keep their state; a page slides in over the page transition and a popped one slides out.
  */
 import {
-  Component,
   createContext,
   memo,
   Suspense,
@@ -12,9 +11,9 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type ReactNode,
 } from 'react';
 import { hostPlatform, reportFirstFrame } from '../../platform/engine';
+import { EmptyOnError } from '../../platform/error_view';
 import { overlays, type OverlayStack } from '../../platform/overlays';
 import type { NavigatorKey } from '../core/vnrt_interface';
 import type { VNWickPageRoute } from './page_route';
@@ -44,28 +43,6 @@ export const PageEntryContext = createContext<RouteConfig | null>(null);
 function Drawn() {
   useEffect(() => reportFirstFrame(), []);
   return null;
-}
-
-/**
- * A page whose build fails shows nothing in its place; React hands the error to the root's hook.
- * The next build of the page (its slot drawn again) tries again.
- */
-class PageErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  override componentDidUpdate(previous: { children: ReactNode }): void {
-    if (this.state.failed && previous.children !== this.props.children) {
-      this.setState({ failed: false });
-    }
-  }
-
-  override render(): ReactNode {
-    return this.state.failed ? <Drawn /> : this.props.children;
-  }
 }
 
 const PageContent = memo(function PageContent({ route }: { route: VNWickPageRoute }) {
@@ -118,13 +95,13 @@ function PageSlot({
       }}
     >
       <PageEntryContext.Provider value={entry}>
-        <PageErrorBoundary>
+        <EmptyOnError fallback={<Drawn />}>
           {/* A page family's code loads when its first page is built. */}
           <Suspense fallback={null}>
             <PageContent route={route} />
             <Drawn />
           </Suspense>
-        </PageErrorBoundary>
+        </EmptyOnError>
       </PageEntryContext.Provider>
     </div>
   );
