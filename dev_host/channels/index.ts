@@ -4,7 +4,7 @@ import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
 
-/** Every channel the replacement host answers; a page family's issue adds its own file here. */
+/** Every channel the replacement host answers; each page family adds its own file here. */
 export const hostHandlers: ChannelHandlers = {
   ...defaultHandlers,
   ...navigatorHandlers,

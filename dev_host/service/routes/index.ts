@@ -7,7 +7,6 @@ import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
 export const routes: StubRoute[] = [
-  // Before the placeholder make-up list of the common routes.
   ...beautyRoutes,
   ...beautyFilterRoutes,
   ...commonRoutes,
