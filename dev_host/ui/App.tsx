@@ -2,25 +2,10 @@ import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from '
 import { EVENT_CHANNELS, type DevHost, type LoggedCall } from '../host';
 import { formatForLog } from '../log_format';
 import { CameraStandIn } from './CameraStandIn';
+import { routeNames } from '../../src/lm_pages/src/router/lm_router';
 import './host.css';
 
-export const ROUTES = [
-  '/default',
-  '/page_nav',
-  '/medal_wall_home',
-  '/live_report_home',
-  '/live_beauty_home',
-  '/live_textures_home',
-  '/live_atmosphere_home',
-  '/live_magic_emotion_home',
-  '/live_gesture_home',
-  '/character_dress',
-  '/appstore_send_gift',
-  '/clan_detail_home',
-  '/clan_detail_qrcode_page',
-  '/clan_detail_list_page',
-  '/clan_activity_list_page',
-];
+const ROUTES = routeNames();
 
 function useHost(host: DevHost): number {
   return useSyncExternalStore(

@@ -107,6 +107,11 @@ const ROUTE_TABLE: readonly (readonly [
   ],
 ];
 
+/** The route names of the table, in registration order. */
+export function routeNames(): string[] {
+  return ROUTE_TABLE.map(([name]) => name);
+}
+
 /** Route name to page, in table order; filled once per engine. */
 const _routersMap = new Map<string, VNRtPage>();
 
