@@ -1,18 +1,24 @@
-import { MethodChannel, PlatformException } from '../../platform/channels';
+import { EventChannel, MethodChannel, PlatformException } from '../../platform/channels';
 import type { DecodeOptions } from '../../platform/codec';
 import { channelName } from '../config/settings';
+import type { HostArgs, HostChannelName, HostEventName, HostMethodName } from './host_contract';
 import { LsLogger } from './ls_logger';
 
 const channels = new Map<string, MethodChannel>();
 
 /** The one channel object of a host channel's own name ("user", "app_info", ...). */
-export function hostChannel(name: string): MethodChannel {
+export function hostChannel(name: HostChannelName): MethodChannel {
   let ch = channels.get(name);
   if (!ch) {
     ch = new MethodChannel(channelName(name));
     channels.set(name, ch);
   }
   return ch;
+}
+
+/** A stream of one of the host's event channels; "listen" goes with the first listener. */
+export function hostEvents(name: HostEventName): EventChannel {
+  return new EventChannel(channelName(name));
 }
 
 function logged(e: unknown): null {
@@ -24,23 +30,37 @@ function logged(e: unknown): null {
 }
 
 /**
+ * One host call, failing as the channel does (`args` is null for a method that sends none): an error answer rejects with PlatformException, a
+ * channel the host does not serve with MissingPluginException. For channels whose callers have a
+ * failure rule of their own.
+ */
+export function invokeHost<C extends HostChannelName, M extends HostMethodName<C>>(
+  channel: C,
+  method: M,
+  args: HostArgs<C, M>,
+  opts: DecodeOptions = {},
+): Promise<unknown> {
+  return hostChannel(channel).invokeMethod(method, args, opts);
+}
+
+/**
  * One host call with the wrappers' failure rule: an error answer logs one line and yields null;
  * any other error (no handler on the host, a bad reply) reaches the caller.
  */
-export function callHost<T = unknown>(
-  channel: string,
-  method: string,
-  args: unknown = null,
+export function callHost<C extends HostChannelName, M extends HostMethodName<C>>(
+  channel: C,
+  method: M,
+  args: HostArgs<C, M>,
   opts: DecodeOptions = {},
-): Promise<T | null> {
-  return hostChannel(channel).invokeMethod<T>(method, args, opts).catch(logged);
+): Promise<unknown> {
+  return hostChannel(channel).invokeMethod(method, args, opts).catch(logged);
 }
 
 /** The list form: the answer must be null or a list. */
-export function callHostList<T = unknown>(
-  channel: string,
-  method: string,
-  args: unknown = null,
-): Promise<T[] | null> {
-  return hostChannel(channel).invokeListMethod<T>(method, args).catch(logged);
+export function callHostList<C extends HostChannelName, M extends HostMethodName<C>>(
+  channel: C,
+  method: M,
+  args: HostArgs<C, M>,
+): Promise<unknown[] | null> {
+  return hostChannel(channel).invokeListMethod(method, args).catch(logged);
 }

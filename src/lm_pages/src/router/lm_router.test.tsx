@@ -11,7 +11,7 @@ import {
   settle,
   withFreshEngine,
 } from '../../../vn_wick/testing/fresh_engine';
-import { FormatException } from '../pages/star_live_beauty/utils/object';
+import { FormatException } from '../../../lm_common/src/util/lenient';
 import { LMRouter } from './lm_router';
 
 const engine = withFreshEngine();

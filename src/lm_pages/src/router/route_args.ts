@@ -11,7 +11,7 @@ import {
   type ValueMap,
 } from '../../../platform/values';
 import { VNWick } from '../../../vn_wick/core/vnrt_main';
-import { parseInt } from '../pages/star_live_beauty/utils/object';
+import { parseInt } from '../../../lm_common/src/util/lenient';
 
 /** The route arguments with text keys, or null when they are not a map. */
 export function routeArguments(): ValueMap | null {

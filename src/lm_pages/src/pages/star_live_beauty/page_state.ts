@@ -15,8 +15,8 @@ import { liveBeauty } from '../../../../lm_common/channel/wrappers';
 import { channelName } from '../../../../lm_common/config/settings';
 import { Keys } from './components/beauty_panel/beauty_panel_state';
 import type { StarLiveBeautyMainProps } from './main_args';
-import { getItem } from './utils/storage';
-import { parseInt } from './utils/object';
+import { getItem } from '../../../../lm_common/src/util/preferences';
+import { parseInt } from '../../../../lm_common/src/util/lenient';
 import { getPageName, parse } from './utils/query';
 
 export const BEAUTY_EVENT_CHANNEL = 'live_beauty_event';

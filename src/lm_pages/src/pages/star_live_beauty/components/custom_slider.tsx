@@ -6,7 +6,7 @@
 import { Curves } from '../../../../../platform/animation';
 import { useDesign } from '../../../../../platform/design';
 import { themeColor } from '../res';
-import { parseFloat } from '../utils/object';
+import { parseFloat } from '../../../../../lm_common/src/util/lenient';
 import {
   XSliderHandler,
   XSliderHandlerAnimation,

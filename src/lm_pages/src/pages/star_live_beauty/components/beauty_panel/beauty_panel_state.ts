@@ -39,10 +39,15 @@ import {
   tablesToDisplayScale,
   type EffectItem,
 } from '../../config';
-import { BehaviorKey, behaviorReport } from '../../utils/behavior_report';
-import { downloadAndSaveNetworkSource } from '../../utils/download';
-import { parseFloat, parseInt, parseString } from '../../utils/object';
-import { decodeStored, getItem, removeItem, setItem } from '../../utils/storage';
+import { BehaviorKey, behaviorReport } from '../../../../../../lm_common/src/util/behavior_report';
+import { downloadAndSaveNetworkSource } from '../../../../../../lm_common/src/util/materials';
+import { parseFloat, parseInt, parseString } from '../../../../../../lm_common/src/util/lenient';
+import {
+  decodeStored,
+  getItem,
+  removeItem,
+  setItem,
+} from '../../../../../../lm_common/src/util/preferences';
 import { addClearntem, childrenOf, getDestPath, jsonCopy, MAKEUP_FOLDER, type Rec } from './makeup';
 
 /** The inputs the beauty page gives the panel. */

@@ -11,7 +11,7 @@ import {
 } from '../../../../../../platform/values';
 import { beautyTables } from '../../config';
 import { asset } from '../../res';
-import { getFilePath, getZipDestPath } from '../../utils/download';
+import { getFilePath, getZipDestPath } from '../../../../../../lm_common/src/util/materials';
 
 /** Where make-up zips are unpacked, relative to the host's file store. */
 export const MAKEUP_FOLDER = 'live_beauty_makeup';

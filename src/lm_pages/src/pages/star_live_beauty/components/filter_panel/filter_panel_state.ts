@@ -19,10 +19,20 @@ import { settings } from '../../../../../../lm_common/config/settings';
 import { get } from '../../../../../../lm_common/http/http';
 import { UserInfo } from '../../../../../../lm_common/src/store/objects/user_info';
 import { sourceName } from '../../config/index';
-import { behaviorReport, BehaviorKey } from '../../utils/behavior_report';
-import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '../../utils/download';
-import { parseFloat, parseInt, parseString } from '../../utils/object';
-import { decodeStored, getItem, removeItem, setItem } from '../../utils/storage';
+import { behaviorReport, BehaviorKey } from '../../../../../../lm_common/src/util/behavior_report';
+import {
+  fetchBytes,
+  fileAnswer,
+  isFetchable,
+  isSafePath,
+} from '../../../../../../lm_common/src/util/materials';
+import { parseFloat, parseInt, parseString } from '../../../../../../lm_common/src/util/lenient';
+import {
+  decodeStored,
+  getItem,
+  removeItem,
+  setItem,
+} from '../../../../../../lm_common/src/util/preferences';
 import { EventIds, Keys } from '../beauty_panel/beauty_panel_state';
 import { jsonCopy } from '../beauty_panel/makeup';
 import {

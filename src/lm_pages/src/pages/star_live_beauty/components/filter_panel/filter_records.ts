@@ -11,8 +11,8 @@ import {
   type ValueMap,
 } from '../../../../../../platform/values';
 import { asset } from '../../res';
-import { getFilePath as folderFilePath } from '../../utils/download';
-import { parseFloat, parseString } from '../../utils/object';
+import { getFilePath as folderFilePath } from '../../../../../../lm_common/src/util/materials';
+import { parseFloat, parseString } from '../../../../../../lm_common/src/util/lenient';
 
 /** A filter of the panel's lists. */
 export type FilterRecord = ValueMap;
