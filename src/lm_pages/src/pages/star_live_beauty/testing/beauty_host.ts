@@ -6,7 +6,7 @@ import { FakeHost } from '../../../../../platform/testing/fake_host';
 import { Real } from '../../../../../platform/real';
 import { setHostPlatform } from '../../../../../platform/engine';
 import { deferred } from '../../../../../vn_wick/testing/fresh_engine';
-import { MAKEUP_LIST_PATH } from '../components/beauty_panel/beauty_panel_state';
+import { MAKEUP_LIST_PATH } from '../components/beauty_panel/makeup_tab';
 import { setUncaughtErrorHandler } from '../../../../../platform/uncaught';
 import { resetBeautyTables } from '../config';
 

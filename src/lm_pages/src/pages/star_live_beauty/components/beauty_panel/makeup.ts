@@ -96,8 +96,3 @@ export function getDestPath(url: unknown): string {
     throw e;
   }
 }
-
-/** A JSON round trip: a copy that shares nothing. */
-export function jsonCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
-}
