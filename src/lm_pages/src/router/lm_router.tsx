@@ -9,7 +9,6 @@ import { unawaited } from '../../../platform/uncaught';
 import { HostPageCode } from '../../../vn_wick/channel/navigator_names';
 import { VNRtPage } from '../../../vn_wick/core/parse_route';
 import { VNWick } from '../../../vn_wick/core/vnrt_main';
-import { starLiveBeautyProps } from '../pages/star_live_beauty/main_args';
 import {
   families,
   type PageFamily,
@@ -29,7 +28,14 @@ import {
   StarLiveReportMain,
   StarLiveTexturesMain,
 } from './page_families';
-import { boolArg, numberArg, parseIntArg, routeArguments, textArg } from './route_args';
+import {
+  boolArg,
+  numberArg,
+  parseIntArg,
+  routeArguments,
+  starLiveBeautyProps,
+  textArg,
+} from './route_args';
 
 /** The live room is always entered from this source. */
 export const ENTER_ROOM_SOURCE = '123210318';

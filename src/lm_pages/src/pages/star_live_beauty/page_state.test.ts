@@ -3,7 +3,7 @@ import type { HostReply } from '../../../../platform/host_reply';
 import { FakeHost } from '../../../../platform/testing/fake_host';
 import { HostEvent } from '../../../../lm_common/channel/host_contract';
 import { Keys } from './keys';
-import { starLiveBeautyProps } from './main_args';
+import { starLiveBeautyProps } from '../../router/route_args';
 import { StarLiveBeautyPageState, type BeautyPageValues } from './page_state';
 
 // The values of a route without arguments.

@@ -15,7 +15,7 @@ import { liveBeauty } from '../../../../lm_common/channel/wrappers';
 import { hostEvents } from '../../../../lm_common/channel/host_channel';
 import { HostEvent } from '../../../../lm_common/channel/host_contract';
 import { Keys } from './keys';
-import type { StarLiveBeautyMainProps } from './main_args';
+import type { StarLiveBeautyMainProps } from '../../router/route_args';
 import { getItem } from '../../../../lm_common/src/util/preferences';
 import { parseInt } from '../../../../lm_common/src/util/lenient';
 import { getPageName, parse } from './utils/query';
