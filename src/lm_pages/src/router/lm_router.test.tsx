@@ -204,7 +204,7 @@ describe('route table', () => {
   });
 
   it('reads the arguments of the page on top of the history', async () => {
-    const delegate = new VNRouterDelegate(notFound());
+    const delegate = new VNRouterDelegate(notFound(), VNWick);
     VNWick.routerDelegate = delegate;
     VNWick.addPages(LMRouter.initRoutersMap().values());
     const page = LMRouter.initRoutersMap().get('/clan_detail_home')!;
