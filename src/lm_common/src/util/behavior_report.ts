@@ -7,8 +7,8 @@ import { settings } from '../../config/settings';
 import { post } from '../../http/http';
 import { requireMap } from './json_read';
 import { UserInfo } from '../store/objects/user_info';
-import { unawaited } from '../../../platform/uncaught';
-import { mapGet } from '../../../platform/values';
+import { unawaited } from '@platform/uncaught';
+import { mapGet } from '@platform/values';
 
 /** The features the reports name. */
 export const BehaviorKey = {

@@ -2,7 +2,7 @@
  * Readers of JSON objects that test the type of every key they read: a value of the wrong kind
  * fails the whole parse with a TypeError, which reaches the caller. Null counts as absent.
  */
-import { isInteger, isMap, mapGet, type ValueMap } from '../../../platform/values';
+import { isInteger, isMap, mapGet, type ValueMap } from '@platform/values';
 import { typeNameOf } from './text_form';
 
 export type JsonMap = ValueMap | Map<unknown, unknown>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { real } from '../../../platform/real';
+import { real } from '@platform/real';
 import { FormatException, parseFloat, parseInt, parseString } from './lenient';
 
 type Fn = (v: unknown) => unknown;

@@ -5,8 +5,8 @@
  * The texts are read with our own grammars: the JS built-ins accept things these do not ("",
  * "0b11", "1e3" as an integer, "12abc", "0x10" as a real) and refuse nothing they should.
  */
-import { Real } from '../../../platform/real';
-import { realText } from '../../../platform/real_text';
+import { Real } from '@platform/real';
+import { realText } from '@platform/real_text';
 import { textOf } from './text_form';
 
 /** A text that is not a number of the asked kind. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../platform/testing/fake_host';
-import { setHostPlatform, type HostPlatform } from '../../../platform/engine';
+import { FakeHost } from '@platform/testing/fake_host';
+import { setHostPlatform, type HostPlatform } from '@platform/engine';
 import {
   checkFileExited,
   checkImageExited,

@@ -10,7 +10,7 @@
 import type { HostArgs } from '../../channel/host_contract';
 import { files } from '../../channel/wrappers';
 import { get } from '../../http/http';
-import { hostPlatform } from '../../../platform/engine';
+import { hostPlatform } from '@platform/engine';
 
 /** The folder of the live effect panels' materials. */
 export const MAGIC_EMOTION_FOLDER = 'ls_live_magic_emotion';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { real } from '../../../platform/real';
-import { FakeHost } from '../../../platform/testing/fake_host';
-import { settle } from '../../../vn_wick/testing/fresh_engine';
+import { real } from '@platform/real';
+import { FakeHost } from '@platform/testing/fake_host';
+import { settle } from '@vn_wick/testing/fresh_engine';
 import { decodeStored, removeItem, setItem } from './preferences';
 
 let host: FakeHost;

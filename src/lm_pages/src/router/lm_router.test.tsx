@@ -1,17 +1,11 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { engineId } from '../../../lm_common/mapper/globals';
-import { VNWick } from '../../../vn_wick/core/vnrt_main';
-import { RouteConfig } from '../../../vn_wick/navigator/route_config';
-import { VNRouterDelegate } from '../../../vn_wick/navigator/router_delegate';
-import {
-  NAV,
-  notFound,
-  pushEntries,
-  settle,
-  withFreshEngine,
-} from '../../../vn_wick/testing/fresh_engine';
-import { FormatException } from '../../../lm_common/src/util/lenient';
+import { engineId } from '@lm_common/mapper/globals';
+import { VNWick } from '@vn_wick/core/vnrt_main';
+import { RouteConfig } from '@vn_wick/navigator/route_config';
+import { VNRouterDelegate } from '@vn_wick/navigator/router_delegate';
+import { NAV, notFound, pushEntries, settle, withFreshEngine } from '@vn_wick/testing/fresh_engine';
+import { FormatException } from '@lm_common/src/util/lenient';
 import { LMRouter } from './lm_router';
 
 const engine = withFreshEngine();

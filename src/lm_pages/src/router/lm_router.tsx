@@ -3,12 +3,12 @@
  * module in a new engine, or one of the host's own pages by its page code.
  */
 import type { ReactNode } from 'react';
-import { setEngineId } from '../../../lm_common/mapper/globals';
-import { defineEntry, isMap, type ValueMap } from '../../../platform/values';
-import { unawaited } from '../../../platform/uncaught';
-import { HostPageCode } from '../../../vn_wick/channel/navigator_names';
-import { VNRtPage } from '../../../vn_wick/core/parse_route';
-import { VNWick } from '../../../vn_wick/core/vnrt_main';
+import { setEngineId } from '@lm_common/mapper/globals';
+import { defineEntry, isMap, type ValueMap } from '@platform/values';
+import { unawaited } from '@platform/uncaught';
+import { HostPageCode } from '@vn_wick/channel/navigator_names';
+import { VNRtPage } from '@vn_wick/core/parse_route';
+import { VNWick } from '@vn_wick/core/vnrt_main';
 import {
   families,
   type PageFamily,

@@ -2,16 +2,10 @@
  * Reading a page's route arguments: each value is looked up by its key (absent and null give the
  * default) and must be of the page's kind; a value of another kind fails the page's build.
  */
-import { typeNameOf } from '../../../lm_common/src/util/text_form';
-import {
-  isInteger,
-  isMap,
-  mapGet,
-  toStringKeyedMap,
-  type ValueMap,
-} from '../../../platform/values';
-import { VNWick } from '../../../vn_wick/core/vnrt_main';
-import { parseInt } from '../../../lm_common/src/util/lenient';
+import { typeNameOf } from '@lm_common/src/util/text_form';
+import { isInteger, isMap, mapGet, toStringKeyedMap, type ValueMap } from '@platform/values';
+import { VNWick } from '@vn_wick/core/vnrt_main';
+import { parseInt } from '@lm_common/src/util/lenient';
 
 /** The route arguments with text keys, or null when they are not a map. */
 export function routeArguments(): ValueMap | null {

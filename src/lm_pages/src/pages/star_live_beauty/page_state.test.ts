@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HostReply } from '../../../../platform/host_reply';
-import { FakeHost } from '../../../../platform/testing/fake_host';
-import { HostEvent } from '../../../../lm_common/channel/host_contract';
+import type { HostReply } from '@platform/host_reply';
+import { FakeHost } from '@platform/testing/fake_host';
+import { HostEvent } from '@lm_common/channel/host_contract';
 import { Keys } from './keys';
 import { starLiveBeautyProps } from '../../router/route_args';
 import { StarLiveBeautyPageState, type BeautyPageValues } from './page_state';

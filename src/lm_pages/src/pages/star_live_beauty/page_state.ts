@@ -2,22 +2,17 @@
  * The beauty page's state: the panel's slide in and out, the filter tip, the host's events on
  * "live_beauty_event" and the three flags the magic-expression panel leaves in the preferences.
  */
-import {
-  AnimationController,
-  Curves,
-  Tween,
-  type AnimationStatus,
-} from '../../../../platform/animation';
-import type { StreamSubscription } from '../../../../platform/channels';
-import { mapGet } from '../../../../platform/values';
-import { ViewState } from '../../../../platform/view_state';
-import { liveBeauty } from '../../../../lm_common/channel/wrappers';
-import { hostEvents } from '../../../../lm_common/channel/host_channel';
-import { HostEvent } from '../../../../lm_common/channel/host_contract';
+import { AnimationController, Curves, Tween, type AnimationStatus } from '@platform/animation';
+import type { StreamSubscription } from '@platform/channels';
+import { mapGet } from '@platform/values';
+import { ViewState } from '@platform/view_state';
+import { liveBeauty } from '@lm_common/channel/wrappers';
+import { hostEvents } from '@lm_common/channel/host_channel';
+import { HostEvent } from '@lm_common/channel/host_contract';
 import { Keys } from './keys';
 import type { StarLiveBeautyMainProps } from '../../router/route_args';
-import { getItem } from '../../../../lm_common/src/util/preferences';
-import { parseInt } from '../../../../lm_common/src/util/lenient';
+import { getItem } from '@lm_common/src/util/preferences';
+import { parseInt } from '@lm_common/src/util/lenient';
 import { getPageName, parse } from './utils/query';
 
 /** How long the mask stays deaf after the panel has risen, so a stray tap does not close it. */

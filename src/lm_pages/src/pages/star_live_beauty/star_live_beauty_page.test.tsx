@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeHost } from '../../../../platform/testing/fake_host';
-import { HostEvent } from '../../../../lm_common/channel/host_contract';
+import type { FakeHost } from '@platform/testing/fake_host';
+import { HostEvent } from '@lm_common/channel/host_contract';
 import { installFilterHost, type FilterHost } from './testing/filter_host';
 import { StarLiveBeautyMain, type StarLiveBeautyMainProps } from './main';
 

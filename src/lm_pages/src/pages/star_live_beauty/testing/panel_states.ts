@@ -3,7 +3,7 @@
  * whose host then must have seen no uncaught error; and what the panel stores and sends by default.
  */
 import { afterEach, expect } from 'vitest';
-import { settle } from '../../../../../vn_wick/testing/fresh_engine';
+import { settle } from '@vn_wick/testing/fresh_engine';
 import {
   BeautyPanelState,
   type BeautyPanelProps,

@@ -4,10 +4,10 @@
  * hands every tap and slider movement to it.
  */
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { NoDataLoading } from '../../../../components/loading';
-import { useDesign } from '../../../../../../platform/design';
-import { overlays } from '../../../../../../platform/overlays';
-import { useViewState } from '../../../../../../platform/view_state';
+import { NoDataLoading } from '@lm_pages/src/components/loading';
+import { useDesign } from '@platform/design';
+import { overlays } from '@platform/overlays';
+import { useViewState } from '@platform/view_state';
 import { beautyTables, type EffectItem } from '../../config';
 import { asset, cssColor, themeColor } from '../../res';
 import { BackIcon, BackIconPoint } from '../back_icon';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
+import { settle } from '@vn_wick/testing/fresh_engine';
 import { beautyTables } from '../../config';
 import type { BeautyHost } from '../../testing/beauty_host';
 import { PANEL_VIEW } from '../../testing/panel_view';

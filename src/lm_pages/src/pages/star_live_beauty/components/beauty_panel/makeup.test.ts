@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../../../../lm_common/config/settings';
-import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
+import { settings } from '@lm_common/config/settings';
+import { settle } from '@vn_wick/testing/fresh_engine';
 import { installBeautyHost, makeupList, USER, type BeautyHost } from '../../testing/beauty_host';
 import { PANEL_VIEW } from '../../testing/panel_view';
 import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';

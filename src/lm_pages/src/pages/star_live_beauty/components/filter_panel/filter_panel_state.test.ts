@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../../../lm_common/config/settings';
-import { real } from '../../../../../../platform/real';
-import type { HostReply } from '../../../../../../platform/host_reply';
-import type { FakeHost } from '../../../../../../platform/testing/fake_host';
+import { settings } from '@lm_common/config/settings';
+import { real } from '@platform/real';
+import type { HostReply } from '@platform/host_reply';
+import type { FakeHost } from '@platform/testing/fake_host';
 import {
   installFilterHost,
   listReply,

@@ -3,36 +3,26 @@
  * the chosen filter with its restore at start, the filter images in the host's file store, and
  * the calls that make the host's camera apply a filter.
  */
-import { real } from '../../../../../../platform/real';
-import { realText } from '../../../../../../platform/real_text';
-import { animateScrollLeft } from '../../../../../../platform/scroll_tween';
-import { defineEntry, isMap, mapGet, type ValueMap } from '../../../../../../platform/values';
-import { ViewState } from '../../../../../../platform/view_state';
+import { real } from '@platform/real';
+import { realText } from '@platform/real_text';
+import { animateScrollLeft } from '@platform/scroll_tween';
+import { defineEntry, isMap, mapGet, type ValueMap } from '@platform/values';
+import { ViewState } from '@platform/view_state';
 import {
   biReport as sendBiReport,
   files,
   getCurrentUserInfo,
   liveBeauty,
   toast,
-} from '../../../../../../lm_common/channel/wrappers';
-import { settings } from '../../../../../../lm_common/config/settings';
-import { get } from '../../../../../../lm_common/http/http';
-import { UserInfo } from '../../../../../../lm_common/src/store/objects/user_info';
+} from '@lm_common/channel/wrappers';
+import { settings } from '@lm_common/config/settings';
+import { get } from '@lm_common/http/http';
+import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { sourceName } from '../../config/index';
-import { behaviorReport, BehaviorKey } from '../../../../../../lm_common/src/util/behavior_report';
-import {
-  fetchBytes,
-  fileAnswer,
-  isFetchable,
-  isSafePath,
-} from '../../../../../../lm_common/src/util/materials';
-import { parseFloat, parseInt, parseString } from '../../../../../../lm_common/src/util/lenient';
-import {
-  decodeStored,
-  getItem,
-  removeItem,
-  setItem,
-} from '../../../../../../lm_common/src/util/preferences';
+import { behaviorReport, BehaviorKey } from '@lm_common/src/util/behavior_report';
+import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '@lm_common/src/util/materials';
+import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
+import { decodeStored, getItem, removeItem, setItem } from '@lm_common/src/util/preferences';
 import { EventIds, Keys } from '../../keys';
 import { jsonCopy } from '../../utils/json_copy';
 import {
