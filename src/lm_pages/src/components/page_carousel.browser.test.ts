@@ -75,7 +75,7 @@ async function swipe(dx: number, { hold = false, steps = 10 } = {}) {
 
 async function cardShownLeft(i: number) {
   const card = (await frame.locator(`[data-card="${i}"]`).boundingBox())!;
-  return Math.round(card.x - (await carouselBox()).x);
+  return Math.round(card.x - (await carouselBox()).x) || 0; // no -0
 }
 
 describe('PageCarousel in Chromium', () => {
