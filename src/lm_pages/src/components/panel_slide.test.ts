@@ -1,21 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DesignScale } from '../../../platform/design';
-import { ManualFrames } from '../../../platform/testing/manual_frames';
+import { fakeTimeAndFrames } from './testing/fake_time';
 import { PanelSlide, type PanelSlideOptions } from './panel_slide';
 
-let frames: ManualFrames;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrames();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const time = fakeTimeAndFrames();
 
 function slide(options: Partial<PanelSlideOptions> = {}, onChange?: () => void): PanelSlide {
   return new PanelSlide(
-    { durationMs: 300, from: -440, unit: 'px', closeDelayMs: 1000, clock: frames, ...options },
+    { durationMs: 300, from: -440, unit: 'px', closeDelayMs: 1000, clock: time.frames, ...options },
     onChange,
   );
 }
@@ -26,10 +18,10 @@ describe('PanelSlide', () => {
     const s = slide({}, onChange);
     expect(s.canClose).toBe(false);
     s.start();
-    frames.run(150);
+    time.frames.run(150);
     vi.advanceTimersByTime(2000); // timers alone do not end the slide
     expect(s.canClose).toBe(false);
-    frames.run(150);
+    time.frames.run(150);
     expect(s.controller.status).toBe('completed');
     vi.advanceTimersByTime(999);
     expect(s.canClose).toBe(false);
@@ -43,26 +35,26 @@ describe('PanelSlide', () => {
     const s = slide({ closeDelayMs: 0 });
     expect(s.canClose).toBe(true);
     s.start();
-    frames.run(100);
+    time.frames.run(100);
     expect(s.canClose).toBe(true);
   });
 
   it.each<[string, () => void]>([
-    ['during the slide', () => frames.run(100)],
-    ['after the slide, before the delay', () => frames.run(300)],
+    ['during the slide', () => time.frames.run(100)],
+    ['after the slide, before the delay', () => time.frames.run(300)],
   ])('disposed %s, never becomes closable nor asks for frames', (_, before) => {
     const onChange = vi.fn();
     const s = slide({}, onChange);
     s.start();
     before();
     s.dispose();
-    frames.run(400);
+    time.frames.run(400);
     vi.advanceTimersByTime(5000);
     expect(s.canClose).toBe(false);
     expect(onChange).not.toHaveBeenCalled();
-    expect(frames.waiting).toBe(0);
+    expect(time.frames.waiting).toBe(0);
     s.start();
-    expect(frames.waiting).toBe(0);
+    expect(time.frames.waiting).toBe(0);
   });
 
   it.each<[string, Partial<PanelSlideOptions>, number[]]>([
@@ -79,9 +71,9 @@ describe('PanelSlide', () => {
     const s = slide(options);
     const seen = [s.offsetPx(scale)];
     s.start();
-    frames.advance(150);
+    time.frames.advance(150);
     seen.push(s.offsetPx(scale));
-    frames.run(options.durationMs ?? 300);
+    time.frames.run(options.durationMs ?? 300);
     seen.push(s.offsetPx(scale));
     expect(seen).toEqual(offsets);
   });

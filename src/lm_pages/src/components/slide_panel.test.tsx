@@ -1,19 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { DesignProvider } from '../../../platform/design';
-import { ManualFrames } from '../../../platform/testing/manual_frames';
+import { fakeTimeAndFrames } from './testing/fake_time';
 import { PanelSlide } from './panel_slide';
 import { SlidePanel } from './slide_panel';
 
-let frames: ManualFrames;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrames();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const time = fakeTimeAndFrames();
 
 function show(slide: PanelSlide, props: { onMaskTap?: () => void; onClose?: () => void } = {}) {
   render(
@@ -34,7 +26,7 @@ describe('SlidePanel', () => {
       from: -440,
       unit: 'design',
       closeDelayMs: 1000,
-      clock: frames,
+      clock: time.frames,
     });
     const onMaskTap = vi.fn();
     const onClose = vi.fn();
@@ -42,10 +34,10 @@ describe('SlidePanel', () => {
     expect(bottom()).toBe('-220px');
     act(() => {
       slide.start();
-      frames.advance(150);
+      time.frames.advance(150);
     });
     expect(bottom()).toBe('-110px');
-    act(() => frames.run(150));
+    act(() => time.frames.run(150));
     expect(bottom()).toBe('0px');
     fireEvent.click(screen.getByTestId('panel-mask'));
     expect([onMaskTap.mock.calls.length, onClose.mock.calls.length]).toEqual([1, 0]);

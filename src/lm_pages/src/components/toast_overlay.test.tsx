@@ -1,70 +1,62 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ManualFrames } from '../../../platform/testing/manual_frames';
+import { describe, expect, it, vi } from 'vitest';
+import { fakeTimeAndFrames } from './testing/fake_time';
 import { ToastOverlay, useToast } from './toast_overlay';
 import { TOAST_FADE_MS, TOAST_SHOW_MS, Toasts } from './toasts';
 
-let frames: ManualFrames;
-
-beforeEach(() => {
-  vi.useFakeTimers();
-  frames = new ManualFrames();
-});
-afterEach(() => {
-  vi.useRealTimers();
-});
+const time = fakeTimeAndFrames();
 
 describe('Toasts', () => {
   it('fades in over 250 ms, stays, fades out and is gone', () => {
-    const t = new Toasts(frames);
+    const t = new Toasts(time.frames);
     t.show('操作频繁，请稍后~');
     expect(t.current?.text).toBe('操作频繁，请稍后~');
-    frames.advance(TOAST_FADE_MS / 2);
+    time.frames.advance(TOAST_FADE_MS / 2);
     expect(t.fade.value).toBeCloseTo(0.5);
-    frames.run(TOAST_FADE_MS);
+    time.frames.run(TOAST_FADE_MS);
     expect(t.fade.value).toBe(1);
     vi.advanceTimersByTime(TOAST_SHOW_MS - 1);
     expect(t.fade.status).toBe('completed');
     vi.advanceTimersByTime(1);
-    frames.run(TOAST_FADE_MS - 16);
+    time.frames.run(TOAST_FADE_MS - 16);
     expect(t.current).not.toBeNull();
-    frames.run(16);
+    time.frames.run(16);
     expect(t.current).toBeNull();
   });
 
   it('a newer toast replaces the shown one and gets its own full time', () => {
-    const t = new Toasts(frames);
+    const t = new Toasts(time.frames);
     t.show('a');
-    frames.run(TOAST_FADE_MS);
+    time.frames.run(TOAST_FADE_MS);
     vi.advanceTimersByTime(TOAST_SHOW_MS - 100);
     t.show('b');
     vi.advanceTimersByTime(100);
-    frames.run(TOAST_FADE_MS);
+    time.frames.run(TOAST_FADE_MS);
     expect(t.current?.text).toBe('b');
     vi.advanceTimersByTime(TOAST_SHOW_MS - 100);
-    frames.run(TOAST_FADE_MS);
+    time.frames.run(TOAST_FADE_MS);
     expect(t.current).toBeNull();
   });
 
   it('a toast shown while the last one fades out comes back in', () => {
-    const t = new Toasts(frames);
+    const t = new Toasts(time.frames);
     t.show('a');
-    frames.run(TOAST_FADE_MS);
+    time.frames.run(TOAST_FADE_MS);
     vi.advanceTimersByTime(TOAST_SHOW_MS);
-    frames.run(100);
+    time.frames.run(100);
     t.show('b');
-    frames.run(TOAST_FADE_MS);
+    time.frames.run(TOAST_FADE_MS);
     expect([t.current?.text, t.fade.value]).toEqual(['b', 1]);
   });
 
   it('shows nothing more once disposed', () => {
-    const t = new Toasts(frames);
+    const t = new Toasts(time.frames);
     t.show('a');
     t.dispose();
     t.show('b');
     vi.advanceTimersByTime(TOAST_SHOW_MS * 2);
     expect(t.current?.text).toBe('a');
-    expect(frames.waiting).toBe(0);
+    expect(time.frames.waiting).toBe(0);
   });
 });
 
@@ -75,7 +67,7 @@ function HidePage() {
 
 describe('ToastOverlay', () => {
   it('lets a page under the root show a toast over it, centred and see-through to taps', () => {
-    const toasts = new Toasts(frames);
+    const toasts = new Toasts(time.frames);
     render(
       <ToastOverlay toasts={toasts}>
         <HidePage />
@@ -83,7 +75,7 @@ describe('ToastOverlay', () => {
     );
     expect(screen.queryByTestId('toast')).toBeNull();
     fireEvent.click(screen.getByText('hide'));
-    act(() => frames.run(TOAST_FADE_MS));
+    act(() => time.frames.run(TOAST_FADE_MS));
     const toast = screen.getByTestId('toast');
     expect(toast).toHaveTextContent('隐藏粉丝勋章失败，请稍后重试');
     expect(toast.style).toMatchObject({
@@ -98,7 +90,7 @@ describe('ToastOverlay', () => {
     });
     act(() => {
       vi.advanceTimersByTime(TOAST_SHOW_MS);
-      frames.run(TOAST_FADE_MS);
+      time.frames.run(TOAST_FADE_MS);
     });
     expect(screen.queryByTestId('toast')).toBeNull();
   });
