@@ -29,32 +29,29 @@ function logged(e: unknown): null {
   throw e;
 }
 
+/** One call of a host channel's method, with the argument the contract gives it. */
+export type HostCall = <C extends HostChannelName, M extends HostMethodName<C>>(
+  channel: C,
+  method: M,
+  /** Null for a method that sends none. */
+  args: HostArgs<C, M>,
+  opts?: DecodeOptions,
+) => Promise<unknown>;
+
 /**
- * One host call, failing as the channel does (`args` is null for a method that sends none): an error answer rejects with PlatformException, a
+ * One host call, failing as the channel does: an error answer rejects with PlatformException, a
  * channel the host does not serve with MissingPluginException. For channels whose callers have a
  * failure rule of their own.
  */
-export function invokeHost<C extends HostChannelName, M extends HostMethodName<C>>(
-  channel: C,
-  method: M,
-  args: HostArgs<C, M>,
-  opts: DecodeOptions = {},
-): Promise<unknown> {
-  return hostChannel(channel).invokeMethod(method, args, opts);
-}
+export const invokeHost: HostCall = (channel, method, args, opts = {}) =>
+  hostChannel(channel).invokeMethod(method, args, opts);
 
 /**
  * One host call with the wrappers' failure rule: an error answer logs one line and yields null;
  * any other error (no handler on the host, a bad reply) reaches the caller.
  */
-export function callHost<C extends HostChannelName, M extends HostMethodName<C>>(
-  channel: C,
-  method: M,
-  args: HostArgs<C, M>,
-  opts: DecodeOptions = {},
-): Promise<unknown> {
-  return hostChannel(channel).invokeMethod(method, args, opts).catch(logged);
-}
+export const callHost: HostCall = (channel, method, args, opts = {}) =>
+  invokeHost(channel, method, args, opts).catch(logged);
 
 /** The list form: the answer must be null or a list. */
 export function callHostList<C extends HostChannelName, M extends HostMethodName<C>>(

@@ -1,6 +1,7 @@
 /**
- * Unit tests only: beauty panel states started on a fresh beauty host, stopped after each test,
- * whose host then must have seen no uncaught error; and what the panel stores and sends by default.
+ * Unit tests only: beauty panel states on the beauty host of the current test, stopped after each
+ * test, whose host then must have seen no uncaught error; and what the panel stores and sends by
+ * default.
  */
 import { afterEach, expect } from 'vitest';
 import { settle } from '@vn_wick/testing/fresh_engine';
@@ -8,7 +9,9 @@ import {
   BeautyPanelState,
   type BeautyPanelProps,
 } from '../components/beauty_panel/beauty_panel_state';
+import { beautyTables } from '../config';
 import { installBeautyHost, type BeautyHost } from './beauty_host';
+import { PANEL_VIEW } from './panel_view';
 
 /** The professional item ids in their order. */
 export const PRO_IDS = [6, 7, 12, 13, 9, 10, 11, 14, 15, 17, 8, 18, 1008];
@@ -26,34 +29,41 @@ export const BASIC_SENT = [
 export const FACE_TEXT =
   '{"id":1,"name":"自然","image":"packages/lm_res/assets/img/live_beauty/icon_shoulianziran.png","val":75.0,"min":0.0,"max":100.0}';
 
-export interface PanelStates {
-  /** A new beauty host for the test. */
-  fresh(opts?: Parameters<typeof installBeautyHost>[0]): BeautyHost;
-  /** A panel state on `base` changed by `view`, started and settled. */
-  started(view?: Partial<BeautyPanelProps>): Promise<BeautyPanelState>;
-}
+/** The current test's host, set by `fresh`. */
+export let h: BeautyHost;
+let panels: BeautyPanelState[] = [];
 
-export function panelStates(base: BeautyPanelProps): PanelStates {
-  let host: BeautyHost | null = null;
-  let panels: BeautyPanelState[] = [];
+/** Stops the test's panels after each test and checks and removes its host. */
+export function panelStatesPerTest(): void {
   afterEach(() => {
     for (const p of panels) p.stop();
     panels = [];
-    expect(host?.failures).toEqual([]);
-    host?.uninstall();
-    host = null;
+    expect(h.failures).toEqual([]);
+    h.uninstall();
   });
-  return {
-    fresh(opts = {}) {
-      host = installBeautyHost(opts);
-      return host;
-    },
-    async started(view = {}) {
-      const s = new BeautyPanelState({ ...base, ...view });
-      panels.push(s);
-      s.start();
-      await settle();
-      return s;
-    },
-  };
+}
+
+/** A new beauty host for the test. */
+export function fresh(opts: Parameters<typeof installBeautyHost>[0] = {}): void {
+  h = installBeautyHost(opts);
+}
+
+/** A panel state on the panel inputs of the tests, changed by `view`, started and settled. */
+export async function started(view: Partial<BeautyPanelProps> = {}): Promise<BeautyPanelState> {
+  const s = new BeautyPanelState({ ...PANEL_VIEW, ...view });
+  panels.push(s);
+  s.start();
+  await settle();
+  return s;
+}
+
+/** The built-in records by name. */
+export function face(name: string) {
+  return beautyTables().faceList.find((r) => r.name === name)!;
+}
+export function shape(name: string) {
+  return beautyTables().shapeList.find((r) => r.name === name)!;
+}
+export function pro(name: string) {
+  return beautyTables().beautyList.find((r) => r.name === name)!;
 }

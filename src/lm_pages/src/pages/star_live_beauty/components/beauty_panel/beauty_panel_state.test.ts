@@ -1,30 +1,24 @@
 import { describe, expect, it, vi } from 'vitest';
 import { settle } from '@vn_wick/testing/fresh_engine';
 import { beautyTables } from '../../config';
-import type { BeautyHost } from '../../testing/beauty_host';
+import {
+  BASIC_SENT,
+  FACE_TEXT,
+  PRO_IDS,
+  face,
+  fresh,
+  h,
+  pro,
+  shape,
+  started,
+  panelStatesPerTest,
+} from '../../testing/panel_states';
 import { PANEL_VIEW } from '../../testing/panel_view';
-import { BASIC_SENT, FACE_TEXT, PRO_IDS, panelStates } from '../../testing/panel_states';
 import { Tab } from './beauty_panel_state';
 
 const VIEW = PANEL_VIEW;
-const panels = panelStates(VIEW);
-const started = panels.started;
 
-let h: BeautyHost;
-
-function fresh(opts: Parameters<typeof panels.fresh>[0] = {}) {
-  h = panels.fresh(opts);
-}
-
-function face(name: string) {
-  return beautyTables().faceList.find((r) => r.name === name)!;
-}
-function shape(name: string) {
-  return beautyTables().shapeList.find((r) => r.name === name)!;
-}
-function pro(name: string) {
-  return beautyTables().beautyList.find((r) => r.name === name)!;
-}
+panelStatesPerTest();
 
 function lastStat() {
   return h.stats().at(-1);

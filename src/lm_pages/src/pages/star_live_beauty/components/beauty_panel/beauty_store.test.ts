@@ -1,21 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { beautyTables } from '../../config';
-import type { BeautyHost } from '../../testing/beauty_host';
-import { PANEL_VIEW } from '../../testing/panel_view';
-import { BASIC_SENT, FACE_TEXT, PRO_IDS, panelStates } from '../../testing/panel_states';
+import {
+  BASIC_SENT,
+  FACE_TEXT,
+  PRO_IDS,
+  face,
+  fresh,
+  h,
+  started,
+  panelStatesPerTest,
+} from '../../testing/panel_states';
 
-const panels = panelStates(PANEL_VIEW);
-const started = panels.started;
-
-let h: BeautyHost;
-
-function fresh(opts: Parameters<typeof panels.fresh>[0] = {}) {
-  h = panels.fresh(opts);
-}
-
-function face(name: string) {
-  return beautyTables().faceList.find((r) => r.name === name)!;
-}
+panelStatesPerTest();
 
 describe('first start with empty preferences', () => {
   it.each([
