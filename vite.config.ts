@@ -1,9 +1,10 @@
 import { defineConfig } from 'vite';
 import { stubServicePlugin } from './dev_host/service/vite_plugin.ts';
-import { defines, devHost, devPort, stubPort } from './build_env.ts';
+import { aliases, defines, devHost, devPort, stubPort } from './build_env.ts';
 
 export default defineConfig({
   define: defines,
+  resolve: { alias: aliases },
   server: { host: devHost, port: devPort, strictPort: true },
   preview: { host: devHost, port: devPort, strictPort: true },
   build: {

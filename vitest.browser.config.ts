@@ -1,7 +1,9 @@
 import { defineConfig } from 'vitest/config';
+import { aliases } from './build_env.ts';
 
 // Browser tests: a real Chromium drives the replacement host against the stub service.
 export default defineConfig({
+  resolve: { alias: aliases },
   test: {
     environment: 'node',
     include: ['src/**/*.browser.test.ts', 'dev_host/**/*.browser.test.ts'],

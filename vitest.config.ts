@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
-import { defines } from './build_env.ts';
+import { aliases, defines } from './build_env.ts';
 
 export default defineConfig({
   define: defines,
+  resolve: { alias: aliases },
   test: {
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'dev_host/**/*.test.{ts,tsx}'],

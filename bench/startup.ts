@@ -11,7 +11,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
-import { definesFor } from '../build_env';
+import { aliases, definesFor } from '../build_env';
 import { startStubService } from '../dev_host/service/server';
 import { CHROMIUM_ARGS, findChromium } from '../dev_host/testing/chromium';
 import type { EngineKind } from './bench_host';
@@ -146,6 +146,7 @@ export async function runBenchmark(): Promise<void> {
       configFile: false,
       logLevel: 'warn',
       define: definesFor(stubPort),
+      resolve: { alias: aliases },
       build: {
         target: 'es2022',
         outDir,

@@ -17,6 +17,7 @@ import {
 } from '../src/platform/engine';
 import { replyBytes, type HostReply } from '../src/platform/host_reply';
 import { PortMessenger } from '../src/platform/port_messenger';
+import { HostEvent } from '../src/lm_common/channel/host_contract';
 import { settings } from '../src/lm_common/config/settings';
 import { FileStore } from './file_store';
 import { Preferences } from './prefs';
@@ -64,15 +65,7 @@ export interface EngineInfo {
 }
 
 /** Event channels the host serves: a module's "listen" subscribes its engine. */
-export const EVENT_CHANNELS = [
-  'live_beauty_event',
-  'live_sex_event',
-  'live_magicEmoji_event',
-  'live_textures_event',
-  'live_atmosphere_event',
-  'app_recharge_event',
-  'login_event',
-];
+export const EVENT_CHANNELS: readonly string[] = Object.values(HostEvent);
 
 export class EngineHandle {
   readonly listening = new Set<string>();

@@ -3,14 +3,9 @@
  * parameters go into the query, POST parameters into a form body (JSON when a value is a map or a
  * list). Downloads (type 1) hand back the bytes, and none for a status outside 200-299.
  */
+import type { NetworkAnswer } from '../src/lm_common/channel/host_contract';
 import { HostError } from '../src/platform/host_reply';
 import { isList, isMap, isPlainObject } from '../src/platform/values';
-
-export interface NetworkAnswer {
-  data: string | null;
-  status: number;
-  raw_data: Uint8Array | null;
-}
 
 function paramText(v: unknown): string {
   if (v === null || v === undefined) return '';

@@ -3,12 +3,13 @@ import { BadPathError } from '../paths';
 import { HostError } from '../../src/platform/host_reply';
 import { appInfo, currentUser, medalOwner, safeArea } from '../fixtures';
 import { performRequest } from '../network';
-import type { ChannelHandlers, HostContext, HostMethod } from '../host';
-import { argMap, argText } from './args';
+import type { HostContext, HostMethod } from '../host';
+import { argMap, argText, type ArgValues } from './args';
+import type { Arriving, ContractAnswers } from './contract';
 
-function fileOp(
-  op: (args: Record<string, unknown>, ctx: HostContext) => Promise<unknown>,
-): HostMethod {
+function fileOp<A, R>(
+  op: (args: ArgValues<A>, ctx: HostContext) => Promise<R>,
+): (args: Arriving<A>, ctx: HostContext) => Promise<R> {
   return async (args, ctx) => {
     try {
       return await op(argMap(args), ctx);
@@ -28,7 +29,7 @@ function opaque(text: string): string {
 
 const noAnswer: HostMethod = () => null;
 
-export const defaultHandlers: ChannelHandlers = {
+export const defaultHandlers = {
   user: {
     getCurrentUserInfo: () => ({ ...currentUser }),
   },
@@ -123,5 +124,5 @@ export const defaultHandlers: ChannelHandlers = {
   live_emoji: { emojiItem: noAnswer, clear: noAnswer },
   live_gesture: { setGesture: noAnswer },
   live_atmosphere: { playAtmosphere: noAnswer, addAtmosphere: noAnswer },
-  crash_handler: { report_error: noAnswer },
-};
+  crash_handler: { report_error: () => null },
+} satisfies Partial<ContractAnswers>;

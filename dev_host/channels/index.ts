@@ -1,13 +1,25 @@
 import type { ChannelHandlers } from '../host';
+import { asChannelHandlers, type ContractAnswers } from './contract';
 import { defaultHandlers } from './defaults';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
 
-/** Every channel the replacement host answers; each page family adds its own file here. */
-export const hostHandlers: ChannelHandlers = {
+/** The host channels of the contract, every method answered; each page family adds its file here. */
+const contractHandlers = {
   ...defaultHandlers,
+  ...liveBeautyHandlers,
+  // The page families' own channels, answered as each family is built.
+  live_emotion: {},
+  live_textures: {},
+  gift_avatar: {},
+  app_recharge: {},
+  login: {},
+} satisfies ContractAnswers;
+
+/** Every channel the replacement host answers. */
+export const hostHandlers: ChannelHandlers = {
+  ...asChannelHandlers(contractHandlers),
   ...navigatorHandlers,
   ...imageLoaderHandlers,
-  ...liveBeautyHandlers,
 };

@@ -3,7 +3,8 @@
  * and the error-report gateway gets an event through the client built on the first report.
  * Nothing waits for delivery; nothing is stored or retried.
  */
-import { hostChannel } from '../lm_common/channel/host_channel';
+import { invokeHost } from '../lm_common/channel/host_channel';
+import type { HostChannelName } from '../lm_common/channel/host_contract';
 import { LsLogger } from '../lm_common/channel/ls_logger';
 import { getAppInfo, getCurrentUserInfo } from '../lm_common/channel/wrappers';
 import { settings } from '../lm_common/config/settings';
@@ -18,7 +19,7 @@ import { textOf, typeNameOf } from '../lm_common/src/util/text_form';
 import { isMap, mapGet, type ValueMap } from '../platform/values';
 import type { PageInfo } from './page_info';
 
-export const CRASH_CHANNEL = 'crash_handler';
+export const CRASH_CHANNEL = 'crash_handler' satisfies HostChannelName;
 
 /** Built by the first report, then kept for the engine's life. */
 export let sentryClient: SentryClient | null = null;
@@ -48,8 +49,7 @@ function sendToCrashChannel(error: unknown, stackTrace: string, pageInfo: PageIn
     message: textOf(error),
     stack: stackTrace,
   };
-  hostChannel(CRASH_CHANNEL)
-    .invokeMethod('report_error', args)
+  invokeHost(CRASH_CHANNEL, 'report_error', args)
     .then((answer) => {
       if (answer != null && typeof answer !== 'string') {
         throw new TypeError(`report_error answered ${typeNameOf(answer)}, not a text`);

@@ -21,7 +21,9 @@ export class ViewState {
 
   readonly snapshot = (): number => this.version;
 
-  redraw(): void {
+  /** Tells the view to draw again; `change`, when given, runs first. */
+  redraw(change?: () => void): void {
+    change?.();
     if (this._disposed) return;
     this.version++;
     for (const fn of [...this.viewListeners]) fn();
@@ -36,10 +38,15 @@ export class ViewState {
     this.timers.add(t);
   }
 
-  dispose(): void {
-    this._disposed = true;
+  /** Drops the delayed steps not run yet; the state goes on. */
+  protected cancelDelays(): void {
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this.cancelDelays();
     this.viewListeners.clear();
   }
 }

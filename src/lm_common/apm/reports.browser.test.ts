@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { inEngine, stubRequests, hostPerTest } from '../../../dev_host/testing/browser';
+import { inEngine, stubRequests, hostPerTest } from '@dev_host/testing/browser';
 
 const APM = '/src/lm_common/apm/logger.ts';
 const SENTRY = '/src/lm_common/src/sentry/index.ts';

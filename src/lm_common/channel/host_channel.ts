@@ -1,18 +1,24 @@
-import { MethodChannel, PlatformException } from '../../platform/channels';
+import { EventChannel, MethodChannel, PlatformException } from '../../platform/channels';
 import type { DecodeOptions } from '../../platform/codec';
 import { channelName } from '../config/settings';
+import type { HostArgs, HostChannelName, HostEventName, HostMethodName } from './host_contract';
 import { LsLogger } from './ls_logger';
 
 const channels = new Map<string, MethodChannel>();
 
 /** The one channel object of a host channel's own name ("user", "app_info", ...). */
-export function hostChannel(name: string): MethodChannel {
+export function hostChannel(name: HostChannelName): MethodChannel {
   let ch = channels.get(name);
   if (!ch) {
     ch = new MethodChannel(channelName(name));
     channels.set(name, ch);
   }
   return ch;
+}
+
+/** A stream of one of the host's event channels; "listen" goes with the first listener. */
+export function hostEvents(name: HostEventName): EventChannel {
+  return new EventChannel(channelName(name));
 }
 
 function logged(e: unknown): null {
@@ -23,24 +29,35 @@ function logged(e: unknown): null {
   throw e;
 }
 
+/** One call of a host channel's method, with the argument the contract gives it. */
+export type HostCall = <C extends HostChannelName, M extends HostMethodName<C>>(
+  channel: C,
+  method: M,
+  /** Null for a method that sends none. */
+  args: HostArgs<C, M>,
+  opts?: DecodeOptions,
+) => Promise<unknown>;
+
+/**
+ * One host call, failing as the channel does: an error answer rejects with PlatformException, a
+ * channel the host does not serve with MissingPluginException. For channels whose callers have a
+ * failure rule of their own.
+ */
+export const invokeHost: HostCall = (channel, method, args, opts = {}) =>
+  hostChannel(channel).invokeMethod(method, args, opts);
+
 /**
  * One host call with the wrappers' failure rule: an error answer logs one line and yields null;
  * any other error (no handler on the host, a bad reply) reaches the caller.
  */
-export function callHost<T = unknown>(
-  channel: string,
-  method: string,
-  args: unknown = null,
-  opts: DecodeOptions = {},
-): Promise<T | null> {
-  return hostChannel(channel).invokeMethod<T>(method, args, opts).catch(logged);
-}
+export const callHost: HostCall = (channel, method, args, opts = {}) =>
+  invokeHost(channel, method, args, opts).catch(logged);
 
 /** The list form: the answer must be null or a list. */
-export function callHostList<T = unknown>(
-  channel: string,
-  method: string,
-  args: unknown = null,
-): Promise<T[] | null> {
-  return hostChannel(channel).invokeListMethod<T>(method, args).catch(logged);
+export function callHostList<C extends HostChannelName, M extends HostMethodName<C>>(
+  channel: C,
+  method: M,
+  args: HostArgs<C, M>,
+): Promise<unknown[] | null> {
+  return hostChannel(channel).invokeListMethod(method, args).catch(logged);
 }

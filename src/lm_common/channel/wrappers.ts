@@ -1,34 +1,43 @@
 /**
  * One asynchronous function per host method. Each sends one call and completes with the decoded,
  * unconverted answer, or null after a host-side failure (see `callHost`). None retries, caches or
- * times out.
+ * times out. What each method carries and what the host answers is in `host_contract.ts`.
  */
 import type { DecodeOptions } from '../../platform/codec';
+import type { ValueMap } from '../../platform/values';
 import { callHost, callHostList } from './host_channel';
+import type { EmptyArgs, HostArgs, HostChannelName, HostMethodName } from './host_contract';
 
-export type HostMap = Record<string, unknown>;
+export type HostMap = ValueMap;
+
+/** The argument of `method`, left out where the method sends none. */
+type ArgsOf<C extends HostChannelName, M extends HostMethodName<C>> =
+  HostArgs<C, M> extends null ? [args?: null] : [args: HostArgs<C, M>];
 
 // user
 export function getCurrentUserInfo(): Promise<unknown> {
-  return callHost('user', 'getCurrentUserInfo');
+  return callHost('user', 'getCurrentUserInfo', null);
 }
 
 // app_info: "getInfo", "safeArea"
 export function getAppInfo(
-  method: string,
-  args: HostMap = {},
+  method: HostMethodName<'app_info'>,
+  args: EmptyArgs = {},
   opts: DecodeOptions = {},
 ): Promise<unknown> {
   return callHost('app_info', method, args, opts);
 }
 
 // shared_preferences: "get", "put", "remove"
-export function sharedPreferences(method: string, args: HostMap): Promise<unknown> {
+export function sharedPreferences<M extends HostMethodName<'shared_preferences'>>(
+  method: M,
+  args: HostArgs<'shared_preferences', M>,
+): Promise<unknown> {
   return callHost('shared_preferences', method, args);
 }
 
 // toast: {"msg", "gravity"}
-export function toast(args: HostMap): Promise<unknown> {
+export function toast(args: HostArgs<'toast', 'show'>): Promise<unknown> {
   return callHost('toast', 'show', args);
 }
 
@@ -38,62 +47,71 @@ export function biReport(eventId: string, params: Record<string, string>): Promi
 }
 
 // encrypt: {"behaviorKey", "behaviorNum"}
-export function encryptData(args: HostMap): Promise<unknown> {
+export function encryptData(args: HostArgs<'encrypt', 'encrypt'>): Promise<unknown> {
   return callHost('encrypt', 'encrypt', args);
 }
 
 // file: "exists", "checkIntegrity", "write", "unzip", "delete"
-export function files(method: string, args: HostMap): Promise<unknown> {
+export function files<M extends HostMethodName<'file'>>(
+  method: M,
+  args: HostArgs<'file', M>,
+): Promise<unknown> {
   return callHost('file', method, args);
 }
 
 // network: "GET", "POST"
 export function networkRequest(
-  method: string,
+  method: HostMethodName<'network'>,
   url: string,
   params: HostMap | null | undefined,
   header: HostMap | null | undefined,
   token: string,
   type: number,
 ): Promise<unknown> {
-  const args: HostMap = { url, token, type };
+  const args: HostArgs<'network', 'GET'> = { url, token, type };
   if (params != null) args.params = params;
   if (header != null) args.header = header;
   return callHost('network', method, args);
 }
 
 // live_beauty: "dismiss" (no argument), "switch_camera" ({}), "on_effect_changed", ...
-export function liveBeauty(method: string, args: HostMap | null = null): Promise<unknown> {
-  return callHost('live_beauty', method, args);
+export function liveBeauty<M extends HostMethodName<'live_beauty'>>(
+  method: M,
+  ...[args = null]: ArgsOf<'live_beauty', M>
+): Promise<unknown> {
+  return callHost('live_beauty', method, args as HostArgs<'live_beauty', M>);
 }
 
 // close_view: {"routeName"}
-export function closeView(args: HostMap): Promise<unknown> {
+export function closeView(args: HostArgs<'close_view', 'exit'>): Promise<unknown> {
   return callHost('close_view', 'exit', args);
 }
 
 // open_webview: {"url"}
-export function openWebviwe(args: HostMap): Promise<unknown> {
+export function openWebviwe(args: HostArgs<'open_webview', 'open'>): Promise<unknown> {
   return callHost('open_webview', 'open', args);
 }
 
 // open_view: "live_forecast", "song_list_create"
-export function openView(method: string, args: HostMap = {}): Promise<unknown> {
+export function openView(
+  method: HostMethodName<'open_view'>,
+  args: EmptyArgs = {},
+): Promise<unknown> {
   return callHost('open_view', method, args);
 }
 
 // star_song_list
 export function getStarSongPlayNum(): Promise<unknown> {
-  return callHost('star_song_list', 'song_play_num');
+  return callHost('star_song_list', 'song_play_num', null);
 }
 
 export function onReportFeedback(): Promise<unknown> {
-  return callHost('star_song_list', 'on_report_feedback');
+  return callHost('star_song_list', 'on_report_feedback', null);
 }
 
 // medal
 export function getMedalUserInfo(): Promise<unknown> {
-  return callHost('medal', 'getMedalUserInfo');
+  return callHost('medal', 'getMedalUserInfo', null);
 }
 
 // share (list form)
@@ -123,16 +141,22 @@ export function share(imageData: Uint8Array, sharePlatform: number): Promise<unk
 }
 
 // live_emoji: "emojiItem", "clear"
-export function setEmoji(method: string, args: HostMap): Promise<unknown> {
+export function setEmoji<M extends HostMethodName<'live_emoji'>>(
+  method: M,
+  args: HostArgs<'live_emoji', M>,
+): Promise<unknown> {
   return callHost('live_emoji', method, args);
 }
 
 // live_gesture
-export function setGesture(args: HostMap): Promise<unknown> {
+export function setGesture(args: HostArgs<'live_gesture', 'setGesture'>): Promise<unknown> {
   return callHost('live_gesture', 'setGesture', args);
 }
 
 // live_atmosphere: "playAtmosphere", "addAtmosphere"
-export function setAtmosphere(method: string, args: HostMap): Promise<unknown> {
+export function setAtmosphere<M extends HostMethodName<'live_atmosphere'>>(
+  method: M,
+  args: HostArgs<'live_atmosphere', M>,
+): Promise<unknown> {
   return callHost('live_atmosphere', method, args);
 }

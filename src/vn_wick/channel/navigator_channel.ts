@@ -7,8 +7,7 @@ import { MethodChannel } from '../../platform/channels';
 import { isMap, mapGet, toStringKeyedMap, type ValueMap } from '../../platform/values';
 import { textOf } from '../../lm_common/src/util/text_form';
 import { debugPrint } from '../core/debug_print';
-import { VNWick } from '../core/vnrt_main';
-import type { VNRouterDelegate } from '../navigator/router_delegate';
+import type { MockHandler } from '../core/mock';
 import {
   NAVIGATOR_CHANNEL,
   NavigatorMethod,
@@ -31,11 +30,26 @@ export class InitArgument {
 
 const channel = new MethodChannel(NAVIGATOR_CHANNEL);
 
+/** What answers a call that failed; the route container sets it when it is made. */
+let fallback: MockHandler | null = null;
+
+/** What the host's calls act on: the engine's page history and its shared data model. */
+export interface NavigatorHostCalls {
+  popUntil(pageName: string, result?: unknown): Promise<void>;
+  pop(): Promise<void>;
+  syncDataModel(model: ValueMap): Promise<void>;
+}
+
 function stackOf(error: unknown): string {
   return error instanceof Error && error.stack ? error.stack : '';
 }
 
 export const NavigatorChannel = {
+  /** Answers a failed call from now on (the route container's fallback). */
+  setFallback(handler: MockHandler): void {
+    fallback = handler;
+  },
+
   /** The host's answer; any failure is printed and answered by the fallback instead. */
   async invokeMethod(method: string, args: unknown = null): Promise<unknown> {
     try {
@@ -43,7 +57,8 @@ export const NavigatorChannel = {
     } catch (error) {
       debugPrint(String(error));
       debugPrint(stackOf(error));
-      return VNWick.onMockFunc()(method, args);
+      if (fallback === null) throw error;
+      return fallback(method, args);
     }
   },
 
@@ -84,8 +99,8 @@ export const NavigatorChannel = {
     await this.invokeMethod(NavigatorMethod.popUntil, { pageName, result: result ?? {} });
   },
 
-  /** Serves the host's calls with `delegate`; each is answered at once with an empty map. */
-  installHostHandler(delegate: VNRouterDelegate): void {
+  /** Serves the host's calls with `target`; each is answered at once with an empty map. */
+  installHostHandler(target: NavigatorHostCalls): void {
     channel.setMethodCallHandler((call) => {
       switch (call.method) {
         case NavigatorMethod.popUntil: {
@@ -94,16 +109,16 @@ export const NavigatorChannel = {
           if (typeof pageName !== 'string') {
             throw new TypeError('popUntil: "pageName" is not a text');
           }
-          unawaited(delegate.popUntil(pageName, args ? mapGet(args, 'result') : undefined));
+          unawaited(target.popUntil(pageName, args ? mapGet(args, 'result') : undefined));
           break;
         }
         case NavigatorMethod.pop:
-          unawaited(delegate.pop());
+          unawaited(target.pop());
           break;
         case NavigatorMethod.syncDataModel: {
           debugPrint(`receive native data model: ${textOf(call.args)}`);
           if (!isMap(call.args)) throw new TypeError('syncDataModel: the data model is not a map');
-          unawaited(VNWick.syncDataModel(toStringKeyedMap(call.args)));
+          unawaited(target.syncDataModel(toStringKeyedMap(call.args)));
           break;
         }
         default:

@@ -3,6 +3,7 @@
  * (navigation), and the navigator channel's fallback and the shared data model (config).
  */
 import type { ValueMap } from '../../platform/values';
+import { NavigatorChannel } from '../channel/navigator_channel';
 import { VNRouterDelegate } from '../navigator/router_delegate';
 import { Share } from '../sharing/share';
 import { MockConfig, type MockHandler } from './mock';
@@ -11,6 +12,12 @@ import { VNRtInterface } from './vnrt_interface';
 
 export abstract class VNWickOperations extends VNRtInterface {
   private tree: ParseRouteTree | null = null;
+
+  constructor() {
+    super();
+    // The navigator channel answers a failed call with this container's fallback.
+    NavigatorChannel.setFallback((method, args) => this.onMockFunc()(method, args));
+  }
 
   // ---- navigation ----
 
@@ -26,7 +33,7 @@ export abstract class VNWickOperations extends VNRtInterface {
 
   /** The engine's delegate; the first one made stays, whatever not-found page a later call gives. */
   createDelegate(notFoundPage: VNRtPage): VNRouterDelegate {
-    this.routerDelegate ??= new VNRouterDelegate(notFoundPage);
+    this.routerDelegate ??= new VNRouterDelegate(notFoundPage, this);
     return this.routerDelegate;
   }
 

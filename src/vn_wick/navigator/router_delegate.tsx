@@ -7,10 +7,17 @@ import type { ReactElement } from 'react';
 import type { ValueMap } from '../../platform/values';
 import { NavigatorChannel } from '../channel/navigator_channel';
 import { debugPrint } from '../core/debug_print';
-import type { VNRtPage } from '../core/parse_route';
-import { VNWick } from '../core/vnrt_main';
+import type { ParseRouteTree, VNRtPage } from '../core/parse_route';
+import type { NavigatorKey } from '../core/vnrt_interface';
 import { VNNavigator } from './navigator_view';
 import { RouteConfig } from './route_config';
+
+/** What the delegate uses of the engine's route container. */
+export interface RouteContainer {
+  readonly routeTree: ParseRouteTree;
+  readonly navigatorKey: NavigatorKey;
+  syncDataModel(model: ValueMap): Promise<void>;
+}
 
 export class VNRouterDelegate {
   /** Oldest first; the last entry is on top. */
@@ -18,9 +25,16 @@ export class VNRouterDelegate {
   private shown: readonly RouteConfig[] = [];
   private readonly listeners = new Set<() => void>();
 
-  constructor(readonly notFoundPage: VNRtPage) {
+  constructor(
+    readonly notFoundPage: VNRtPage,
+    private readonly container: RouteContainer,
+  ) {
     debugPrint('TanselRouterDelegate has created!!!');
-    NavigatorChannel.installHostHandler(this);
+    NavigatorChannel.installHostHandler({
+      popUntil: (pageName, result) => this.popUntil(pageName, result),
+      pop: () => this.pop(),
+      syncDataModel: (model) => container.syncDataModel(model),
+    });
   }
 
   // ---- change notification ----
@@ -61,7 +75,11 @@ export class VNRouterDelegate {
     }
     if (shown.length === 0) return <div style={{ width: 0, height: 0 }} />;
     return (
-      <VNNavigator navigatorKey={VNWick.navigatorKey} entries={shown} onPopPage={this.onPopPage} />
+      <VNNavigator
+        navigatorKey={this.container.navigatorKey}
+        entries={shown}
+        onPopPage={this.onPopPage}
+      />
     );
   }
 
@@ -93,7 +111,7 @@ export class VNRouterDelegate {
   /** Every push goes to the host, also for a route of this module; nothing ever completes it. */
   async pushNamed(name: string, args: ValueMap | null): Promise<never> {
     debugPrint(`toNamed with page: ${name}`);
-    const decoder = VNWick.routeTree.matchRoute(name);
+    const decoder = this.container.routeTree.matchRoute(name);
     decoder.replaceArguments(args);
     debugPrint(`page path match route, get decoder: ${String(decoder)}`);
     const opened = await NavigatorChannel.pushNamed(name, args);
@@ -163,7 +181,7 @@ export class VNRouterDelegate {
    * so the page below is not popped while it is open.
    */
   handlePopupRoutes(): boolean {
-    const navigator = VNWick.navigatorKey.currentState;
+    const navigator = this.container.navigatorKey.currentState;
     const top = navigator?.popups.top();
     if (!navigator || !top || (top.kind !== 'dialog' && top.kind !== 'bottomSheet')) return false;
     navigator.popups.popTopPopup();

@@ -1,7 +1,7 @@
 /** The host path of the common GET and POST: the host's `network` channel carries every request. */
 import { v1 as uuidv1 } from 'uuid';
 import { networkRequest, type HostMap } from '../../channel/wrappers';
-import { isInteger, isMap, mapGet, mapHas } from '../../../platform/values';
+import { isInteger, isMap, mapGet, mapHas } from '@platform/values';
 import { NetworkResponse } from './network_response';
 
 const GET_REMOVED_KEYS = ['sign', 'version'];

@@ -1,5 +1,5 @@
 /** An error-report event and its user, as maps of the store protocol. */
-import type { ValueMap } from '../../../platform/values';
+import type { ValueMap } from '@platform/values';
 import { textOf, typeNameOf } from '../util/text_form';
 import { encodeTrack } from './util';
 

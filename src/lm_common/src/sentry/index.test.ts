@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../platform/testing/fake_host';
-import { Real } from '../../../platform/real';
+import { FakeHost } from '@platform/testing/fake_host';
+import { Real } from '@platform/real';
 import { Event, SentryClient, SentryResponse, User } from './index';
 
 const KEY = '0123456789abcdef0123456789abcdef';

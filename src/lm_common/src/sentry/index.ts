@@ -4,8 +4,8 @@
  */
 import { settings } from '../../config/settings';
 import { post } from '../../http/http';
-import { real } from '../../../platform/real';
-import { isMap, mapGet, type ValueMap } from '../../../platform/values';
+import { real } from '@platform/real';
+import { isMap, mapGet, type ValueMap } from '@platform/values';
 import { Event, PROTOCOL_VERSION, User } from './event';
 import { mergeAttributes } from './util';
 

@@ -1,6 +1,6 @@
 /** Stack-trace frames and the deep merge of event maps. */
 import ErrorStackParserModule from 'error-stack-parser';
-import { defineEntry, isMap, mapGet, type ValueMap } from '../../../platform/values';
+import { defineEntry, isMap, mapGet, type ValueMap } from '@platform/values';
 
 type Parser = typeof ErrorStackParserModule;
 // The package is CommonJS with its parser under "default"; bundlers hand it over either way.

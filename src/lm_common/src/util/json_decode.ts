@@ -2,7 +2,7 @@
  * JSON text read back with every object as a `Map`, so keys keep the order of the text (plain
  * objects would put integer-like keys first). The counterpart of `jsonText`.
  */
-import { Real } from '../../../platform/real';
+import { Real } from '@platform/real';
 
 // eslint-disable-next-line no-control-regex
 const STRING_TOKEN = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { real } from '../../../platform/real';
+import { real } from '@platform/real';
 import {
   checkKeys,
   decodeJson,

@@ -6,8 +6,8 @@
  * Whole numbers are told from numbers written with a fraction only when the text was decoded with
  * reals kept (`decodeJson`): 2.0 then arrives as a `Real` and is no whole number.
  */
-import { Real } from '../../../platform/real';
-import { isList, isMap, mapGet, type ValueMap } from '../../../platform/values';
+import { Real } from '@platform/real';
+import { isList, isMap, mapGet, type ValueMap } from '@platform/values';
 import { jsonDecodeOrdered } from './json_decode';
 import { typeNameOf } from './text_form';
 

@@ -2,8 +2,8 @@
  * Compact JSON text that keeps the order of a `Map` (plain objects put integer-like keys first)
  * and writes a `Real` with its fraction part (70.0).
  */
-import { Real } from '../../../platform/real';
-import { realText } from '../../../platform/real_text';
+import { Real } from '@platform/real';
+import { realText } from '@platform/real_text';
 
 function numberText(n: number, isReal: boolean): string {
   if (!Number.isFinite(n)) throw new TypeError(`${n} has no JSON text`);

@@ -1,5 +1,5 @@
 import { afterEach, expect, it } from 'vitest';
-import { setHostPlatform, type HostPlatform } from '../../../platform/engine';
+import { setHostPlatform, type HostPlatform } from '@platform/engine';
 import { getPlatform } from './platform';
 
 afterEach(() => setHostPlatform('web'));

@@ -1,4 +1,4 @@
-import { hostPlatform } from '../../../platform/engine';
+import { hostPlatform } from '@platform/engine';
 
 export type PlatformName = 'android' | 'ios' | 'web' | 'other';
 

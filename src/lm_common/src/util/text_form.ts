@@ -3,8 +3,8 @@
  * as {k: v}, lists as [a, b], texts without quotes, a `Real` with its fraction part (70.0), an
  * error as its own text ("TypeError: x").
  */
-import { Real } from '../../../platform/real';
-import { realText } from '../../../platform/real_text';
+import { Real } from '@platform/real';
+import { realText } from '@platform/real_text';
 
 function entriesText(entries: Iterable<[unknown, unknown]>): string {
   return `{${Array.from(entries, ([k, v]) => `${textOf(k)}: ${textOf(v)}`).join(', ')}}`;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { inEngine, stubRequests, hostPerTest } from '../../../../dev_host/testing/browser';
+import { inEngine, stubRequests, hostPerTest } from '@dev_host/testing/browser';
 
 const HARNESS = '/src/lm_pages/src/components/testing/harness.tsx';
 const IMAGE = '/src/lm_pages/src/components/lm_image.tsx';

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../lm_common/config/settings';
-import { setResMapper } from '../../../lm_common/mapper/globals';
-import { LMLSMapper } from '../../../lm_res/lm_ls_mapper';
-import { DesignProvider } from '../../../platform/design';
+import { settings } from '@lm_common/config/settings';
+import { setResMapper } from '@lm_common/mapper/globals';
+import { LMLSMapper } from '@lm_res/lm_ls_mapper';
+import { DesignProvider } from '@platform/design';
 import { LMRouter } from '../router/lm_router';
 import { If } from './if';
 import { Empty } from './empty';

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setResMapper } from '../../../lm_common/mapper/globals';
-import { LMLSMapper } from '../../../lm_res/lm_ls_mapper';
-import { DesignProvider } from '../../../platform/design';
-import { OverlayLayer, overlays, showDialog } from '../../../platform/overlays';
+import { setResMapper } from '@lm_common/mapper/globals';
+import { LMLSMapper } from '@lm_res/lm_ls_mapper';
+import { DesignProvider } from '@platform/design';
+import { OverlayLayer, overlays, showDialog } from '@platform/overlays';
 import { Alert, Confirm } from './dialogs';
 
 const DESIGN = { width: 720, height: 1280 };

@@ -3,9 +3,9 @@
  * `showDialog` inside the page's DesignProvider.
  */
 import type { ReactNode } from 'react';
-import { ColorEnum } from '../../../lm_common/mapper/lm_mapper';
-import { useDesign } from '../../../platform/design';
-import { useOverlayStack } from '../../../platform/overlays';
+import { ColorEnum } from '@lm_common/mapper/lm_mapper';
+import { useDesign } from '@platform/design';
+import { useOverlayStack } from '@platform/overlays';
 import { themeColor } from './theme';
 
 interface CellProps {

@@ -1,11 +1,11 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FakeHost } from '../../../platform/testing/fake_host';
-import { setHostPlatform } from '../../../platform/engine';
-import { imageCache } from '../../../platform/image_loader';
-import { settings } from '../../../lm_common/config/settings';
-import { setEngineId } from '../../../lm_common/mapper/globals';
-import { levelImgUrl } from '../../../lm_common/src/util/image_url';
+import { FakeHost } from '@platform/testing/fake_host';
+import { setHostPlatform } from '@platform/engine';
+import { imageCache } from '@platform/image_loader';
+import { settings } from '@lm_common/config/settings';
+import { setEngineId } from '@lm_common/mapper/globals';
+import { levelImgUrl } from '@lm_common/src/util/image_url';
 import { configuredLevelPicture, LevelIcon } from './level_icon';
 
 const GOD_PIC = 'https://pics.example/god.gif';

@@ -2,13 +2,13 @@
  * The picture of a user's rich or star level. The two top rich levels have a picture configured on
  * the service side, fetched from the page-config gateway each time such an icon is first shown.
  */
-import { unawaited } from '../../../platform/uncaught';
+import { unawaited } from '@platform/uncaught';
 import { useEffect, useState } from 'react';
-import { settings } from '../../../lm_common/config/settings';
-import { get } from '../../../lm_common/http/http';
-import { levelImgUrl } from '../../../lm_common/src/util/image_url';
-import { getPlatform } from '../../../lm_common/src/util/platform';
-import { isMap, mapGet } from '../../../platform/values';
+import { settings } from '@lm_common/config/settings';
+import { get } from '@lm_common/http/http';
+import { levelImgUrl } from '@lm_common/src/util/image_url';
+import { getPlatform } from '@lm_common/src/util/platform';
+import { isMap, mapGet } from '@platform/values';
 import { If } from './if';
 import { LMImage } from './lm_image';
 

@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../platform/testing/fake_host';
-import { HostError } from '../../../platform/host_reply';
-import { IMAGE_LOADER_CHANNEL, imageCache, requestKey } from '../../../platform/image_loader';
-import type { BoxFit, ImageChunkEvent } from '../../../platform/host_image';
-import { setEngineId } from '../../../lm_common/mapper/globals';
+import { FakeHost } from '@platform/testing/fake_host';
+import { HostError } from '@platform/host_reply';
+import { IMAGE_LOADER_CHANNEL, imageCache, requestKey } from '@platform/image_loader';
+import type { BoxFit, ImageChunkEvent } from '@platform/host_image';
+import { setEngineId } from '@lm_common/mapper/globals';
 import { LMImage, LMImageProvider, useDecorationImage } from './lm_image';
 
 /** A host loader whose pictures come when the test says so. */

@@ -9,9 +9,9 @@ import {
   type BoxFit,
   type ErrorBuilder,
   type LoadingBuilder,
-} from '../../../platform/host_image';
-import type { ImageRequest } from '../../../platform/image_loader';
-import { engineId } from '../../../lm_common/mapper/globals';
+} from '@platform/host_image';
+import type { ImageRequest } from '@platform/image_loader';
+import { engineId } from '@lm_common/mapper/globals';
 
 export interface LMImageOptions {
   key?: Key;

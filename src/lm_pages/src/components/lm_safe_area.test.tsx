@@ -1,16 +1,16 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../platform/testing/fake_host';
-import { setHostPlatform } from '../../../platform/engine';
-import { real } from '../../../platform/real';
-import type { Insets } from '../../../platform/device_insets';
+import { FakeHost } from '@platform/testing/fake_host';
+import { setHostPlatform } from '@platform/engine';
+import { real } from '@platform/real';
+import type { Insets } from '@platform/device_insets';
 import { LMSafeArea, LMSafeAreaState } from './lm_safe_area';
 
 const device = vi.hoisted(() => ({
   insets: { left: 0, top: 20, right: 0, bottom: 10 } as Insets,
 }));
-vi.mock('../../../platform/device_insets', async (orig) => ({
-  ...(await orig<typeof import('../../../platform/device_insets')>()),
+vi.mock('@platform/device_insets', async (orig) => ({
+  ...(await orig<typeof import('@platform/device_insets')>()),
   deviceInsets: () => device.insets,
 }));
 

@@ -11,12 +11,12 @@ import {
   type CSSProperties,
   type ReactNode,
 } from 'react';
-import { getAppInfo } from '../../../lm_common/channel/wrappers';
-import { deviceInsets, ZERO_INSETS, type Insets } from '../../../platform/device_insets';
-import { hostPlatform } from '../../../platform/engine';
-import { Listeners } from '../../../platform/listeners';
-import { isReal } from '../../../platform/real';
-import { isMap, mapGet } from '../../../platform/values';
+import { getAppInfo } from '@lm_common/channel/wrappers';
+import { deviceInsets, ZERO_INSETS, type Insets } from '@platform/device_insets';
+import { hostPlatform } from '@platform/engine';
+import { Listeners } from '@platform/listeners';
+import { isReal } from '@platform/real';
+import { isMap, mapGet } from '@platform/values';
 
 type Side = keyof Insets;
 const SIDES: Side[] = ['left', 'top', 'right', 'bottom'];

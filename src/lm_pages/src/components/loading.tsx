@@ -3,10 +3,10 @@
  * from the static image host rather than through the host's image loader.
  */
 import type { ReactNode } from 'react';
-import { settings } from '../../../lm_common/config/settings';
-import { ColorEnum } from '../../../lm_common/mapper/lm_mapper';
-import { useDesign, useScreenSize } from '../../../platform/design';
-import type { Insets } from '../../../platform/device_insets';
+import { settings } from '@lm_common/config/settings';
+import { ColorEnum } from '@lm_common/mapper/lm_mapper';
+import { useDesign, useScreenSize } from '@platform/design';
+import type { Insets } from '@platform/device_insets';
 import { LOADING_PICTURE_PATH } from './loading_picture';
 import { themeColor } from './theme';
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { hostPerTest, inEngine } from '../../../../dev_host/testing/browser';
+import { hostPerTest, inEngine } from '@dev_host/testing/browser';
 
 const HARNESS = '/src/lm_pages/src/components/testing/carousel_harness.tsx';
 

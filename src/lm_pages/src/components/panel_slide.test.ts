@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { DesignScale } from '../../../platform/design';
+import { DesignScale } from '@platform/design';
 import { fakeTimeAndFrames } from './testing/fake_time';
 import { PanelSlide, type PanelSlideOptions } from './panel_slide';
 

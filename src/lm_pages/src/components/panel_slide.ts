@@ -8,8 +8,8 @@ import {
   Tween,
   type Curve,
   type FrameClock,
-} from '../../../platform/animation';
-import type { DesignScale } from '../../../platform/design';
+} from '@platform/animation';
+import type { DesignScale } from '@platform/design';
 
 export interface PanelSlideOptions {
   /** Length of the slide in milliseconds. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { DesignProvider } from '../../../platform/design';
+import { DesignProvider } from '@platform/design';
 import { fakeTimeAndFrames } from './testing/fake_time';
 import { PanelSlide } from './panel_slide';
 import { SlidePanel } from './slide_panel';

@@ -4,8 +4,8 @@
  * colour, corners) is its content's.
  */
 import type { ReactNode } from 'react';
-import { useAnimationValue } from '../../../platform/animation';
-import { useDesign } from '../../../platform/design';
+import { useAnimationValue } from '@platform/animation';
+import { useDesign } from '@platform/design';
 import type { PanelSlide } from './panel_slide';
 
 export interface SlidePanelProps {

@@ -1,4 +1,4 @@
-import { getResPath } from '../../../lm_common/mapper/globals';
+import { getResPath } from '@lm_common/mapper/globals';
 import { LMRouter } from '../router/lm_router';
 
 export interface TitleBarProps {

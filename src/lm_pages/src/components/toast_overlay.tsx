@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { useAnimationValue } from '../../../platform/animation';
+import { useAnimationValue } from '@platform/animation';
 import { Toasts } from './toasts';
 
 const ToastContext = createContext<Toasts | null>(null);

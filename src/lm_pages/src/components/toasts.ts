@@ -3,7 +3,7 @@
  * the host's toast): one text at a time, faded in and out, gone after its time. A newer toast
  * replaces the one shown.
  */
-import { AnimationController, type FrameClock } from '../../../platform/animation';
+import { AnimationController, type FrameClock } from '@platform/animation';
 
 export const TOAST_FADE_MS = 250;
 /** How long a toast stays, from its show until its fade-out starts. */

@@ -1,17 +1,11 @@
 import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { engineId } from '../../../lm_common/mapper/globals';
-import { VNWick } from '../../../vn_wick/core/vnrt_main';
-import { RouteConfig } from '../../../vn_wick/navigator/route_config';
-import { VNRouterDelegate } from '../../../vn_wick/navigator/router_delegate';
-import {
-  NAV,
-  notFound,
-  pushEntries,
-  settle,
-  withFreshEngine,
-} from '../../../vn_wick/testing/fresh_engine';
-import { FormatException } from '../pages/star_live_beauty/utils/object';
+import { engineId } from '@lm_common/mapper/globals';
+import { VNWick } from '@vn_wick/core/vnrt_main';
+import { RouteConfig } from '@vn_wick/navigator/route_config';
+import { VNRouterDelegate } from '@vn_wick/navigator/router_delegate';
+import { NAV, notFound, pushEntries, settle, withFreshEngine } from '@vn_wick/testing/fresh_engine';
+import { FormatException } from '@lm_common/src/util/lenient';
 import { LMRouter } from './lm_router';
 
 const engine = withFreshEngine();
@@ -204,7 +198,7 @@ describe('route table', () => {
   });
 
   it('reads the arguments of the page on top of the history', async () => {
-    const delegate = new VNRouterDelegate(notFound());
+    const delegate = new VNRouterDelegate(notFound(), VNWick);
     VNWick.routerDelegate = delegate;
     VNWick.addPages(LMRouter.initRoutersMap().values());
     const page = LMRouter.initRoutersMap().get('/clan_detail_home')!;

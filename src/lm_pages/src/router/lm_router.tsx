@@ -3,13 +3,12 @@
  * module in a new engine, or one of the host's own pages by its page code.
  */
 import type { ReactNode } from 'react';
-import { setEngineId } from '../../../lm_common/mapper/globals';
-import { defineEntry, isMap, type ValueMap } from '../../../platform/values';
-import { unawaited } from '../../../platform/uncaught';
-import { HostPageCode } from '../../../vn_wick/channel/navigator_names';
-import { VNRtPage } from '../../../vn_wick/core/parse_route';
-import { VNWick } from '../../../vn_wick/core/vnrt_main';
-import { starLiveBeautyProps } from '../pages/star_live_beauty/main_args';
+import { setEngineId } from '@lm_common/mapper/globals';
+import { defineEntry, isMap, type ValueMap } from '@platform/values';
+import { unawaited } from '@platform/uncaught';
+import { HostPageCode } from '@vn_wick/channel/navigator_names';
+import { VNRtPage } from '@vn_wick/core/parse_route';
+import { VNWick } from '@vn_wick/core/vnrt_main';
 import {
   families,
   type PageFamily,
@@ -29,7 +28,14 @@ import {
   StarLiveReportMain,
   StarLiveTexturesMain,
 } from './page_families';
-import { boolArg, numberArg, parseIntArg, routeArguments, textArg } from './route_args';
+import {
+  boolArg,
+  numberArg,
+  parseIntArg,
+  routeArguments,
+  starLiveBeautyProps,
+  textArg,
+} from './route_args';
 
 /** The live room is always entered from this source. */
 export const ENTER_ROOM_SOURCE = '123210318';

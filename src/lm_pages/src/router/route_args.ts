@@ -2,16 +2,10 @@
  * Reading a page's route arguments: each value is looked up by its key (absent and null give the
  * default) and must be of the page's kind; a value of another kind fails the page's build.
  */
-import { typeNameOf } from '../../../lm_common/src/util/text_form';
-import {
-  isInteger,
-  isMap,
-  mapGet,
-  toStringKeyedMap,
-  type ValueMap,
-} from '../../../platform/values';
-import { VNWick } from '../../../vn_wick/core/vnrt_main';
-import { parseInt } from '../pages/star_live_beauty/utils/object';
+import { typeNameOf } from '@lm_common/src/util/text_form';
+import { isInteger, isMap, mapGet, toStringKeyedMap, type ValueMap } from '@platform/values';
+import { VNWick } from '@vn_wick/core/vnrt_main';
+import { parseInt } from '@lm_common/src/util/lenient';
 
 /** The route arguments with text keys, or null when they are not a map. */
 export function routeArguments(): ValueMap | null {
@@ -58,4 +52,30 @@ export function numberArg(args: ValueMap, key: string): number | null {
 /** The lenient integer of a value: an integer, or the text of one. */
 export function parseIntArg(args: ValueMap, key: string, fallback: number): number {
   return parseInt(lookUp(args, key) ?? fallback);
+}
+
+/**
+ * The beauty page's values ("/live_beauty_home"); with no argument map every value is its default.
+ * A value of the wrong kind fails, and with it the page's build.
+ */
+export interface StarLiveBeautyMainProps {
+  type: string;
+  height: number;
+  source: number;
+  makeupUse240: number;
+  baiya240: number;
+  useSexSwitch: number;
+  sexType: number;
+}
+
+export function starLiveBeautyProps(args: ValueMap = {}): StarLiveBeautyMainProps {
+  return {
+    type: textArg(args, 'type', ''),
+    height: parseIntArg(args, 'height', 0),
+    source: intArg(args, 'source', 0),
+    makeupUse240: parseIntArg(args, 'use_make_up', 0),
+    baiya240: parseIntArg(args, 'use_white_teeth', 0),
+    useSexSwitch: parseIntArg(args, 'use_sex_switch', 1),
+    sexType: parseIntArg(args, 'sex_type', 0),
+  };
 }

@@ -1,5 +1,5 @@
 /** The shared user record, as the host or a service reports it, and its service envelope. */
-import { mapGet } from '../../../../platform/values';
+import { mapGet } from '@platform/values';
 import { optInt, optText, requireMap } from '../../util/json_read';
 
 export class UserInfo {

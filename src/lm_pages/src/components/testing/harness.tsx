@@ -4,10 +4,10 @@
  */
 import { createElement, type ReactElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { DesignProvider, type Size } from '../../../../platform/design';
-import { OverlayLayer } from '../../../../platform/overlays';
-import { resMapper, setEngineId, setResMapper } from '../../../../lm_common/mapper/globals';
-import { LMLSMapper } from '../../../../lm_res/lm_ls_mapper';
+import { DesignProvider, type Size } from '@platform/design';
+import { OverlayLayer } from '@platform/overlays';
+import { resMapper, setEngineId, setResMapper } from '@lm_common/mapper/globals';
+import { LMLSMapper } from '@lm_res/lm_ls_mapper';
 
 export { createElement };
 

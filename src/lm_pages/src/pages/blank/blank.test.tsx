@@ -1,16 +1,10 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { PLATFORM_CHANNEL } from '../../../../platform/engine';
-import { VNRouterInformationParser } from '../../../../vn_wick/navigator/information_parser';
-import { VNUrlParser } from '../../../../vn_wick/navigator/vn_url_parser';
-import { VNMaterialApp } from '../../../../vn_wick/root/vnrt_material_app';
-import {
-  NAV,
-  notFound,
-  pushEntries,
-  settle,
-  withFreshEngine,
-} from '../../../../vn_wick/testing/fresh_engine';
+import { PLATFORM_CHANNEL } from '@platform/engine';
+import { VNRouterInformationParser } from '@vn_wick/navigator/information_parser';
+import { VNUrlParser } from '@vn_wick/navigator/vn_url_parser';
+import { VNMaterialApp } from '@vn_wick/root/vnrt_material_app';
+import { NAV, notFound, pushEntries, settle, withFreshEngine } from '@vn_wick/testing/fresh_engine';
 import { LMRouter } from '../../router/lm_router';
 import { BLANK_APP_TITLE } from './blank_app';
 

@@ -1,8 +1,8 @@
 /** The launcher: one button per page of the module, each opening it in a new engine. */
 import { useCallback } from 'react';
-import { unawaited } from '../../../../platform/uncaught';
-import { VNWick } from '../../../../vn_wick/core/vnrt_main';
-import { WillPopScope } from '../../../../vn_wick/navigator/will_pop_scope';
+import { unawaited } from '@platform/uncaught';
+import { VNWick } from '@vn_wick/core/vnrt_main';
+import { WillPopScope } from '@vn_wick/navigator/will_pop_scope';
 import { LMRouter } from '../../router/lm_router';
 import { BlankApp, BLANK_APP_PRIMARY } from './blank_app';
 

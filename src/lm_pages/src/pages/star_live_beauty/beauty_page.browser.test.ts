@@ -1,6 +1,6 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { stubRequests, hostPerTest } from '../../../../../dev_host/testing/browser';
+import { stubRequests, hostPerTest } from '@dev_host/testing/browser';
 
 const host = hostPerTest();
 

@@ -1,15 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { HostReply } from '../../../../platform/host_reply';
-import { FakeHost } from '../../../../platform/testing/fake_host';
-import { starLiveBeautyProps } from './main_args';
-import {
-  BEAUTY_EVENT_CHANNEL,
-  PREF_ANOTHER_FILTER,
-  PREF_ANOTHER_MAKEUP,
-  PREF_MAKEUP_FROM_EMOJI,
-  StarLiveBeautyPageState,
-  type BeautyPageValues,
-} from './page_state';
+import type { HostReply } from '@platform/host_reply';
+import { FakeHost } from '@platform/testing/fake_host';
+import { HostEvent } from '@lm_common/channel/host_contract';
+import { Keys } from './keys';
+import { starLiveBeautyProps } from '../../router/route_args';
+import { StarLiveBeautyPageState, type BeautyPageValues } from './page_state';
 
 // The values of a route without arguments.
 const { type: _type, ...routeDefaults } = starLiveBeautyProps();
@@ -69,10 +64,10 @@ describe('start', () => {
   it('listens for events, reads the three flags and starts the slide', async () => {
     const s = await started();
     expect(host.calls.map((c) => `${c.channel} ${c.method} ${JSON.stringify(c.args)}`)).toEqual([
-      `${BEAUTY_EVENT_CHANNEL} listen null`,
-      `shared_preferences get {"key":"${PREF_MAKEUP_FROM_EMOJI}"}`,
-      `shared_preferences get {"key":"${PREF_ANOTHER_FILTER}"}`,
-      `shared_preferences get {"key":"${PREF_ANOTHER_MAKEUP}"}`,
+      `${HostEvent.liveBeauty} listen null`,
+      `shared_preferences get {"key":"${Keys.magicMakeupInUse}"}`,
+      `shared_preferences get {"key":"${Keys.engineFilterInUse}"}`,
+      `shared_preferences get {"key":"${Keys.engineMakeupInUse}"}`,
     ]);
     expect(s.slideController.status).toBe('forward');
     expect(s.panelBottom).toBe(-400);
@@ -104,7 +99,7 @@ describe('host events', () => {
   ])('%s', async (event, changed) => {
     const s = await started({ isFilter: !('showFilter' in changed && changed.showFilter) });
     const gets = prefGets();
-    await host.emit(BEAUTY_EVENT_CHANNEL, event);
+    await host.emit(HostEvent.liveBeauty, event);
     await run();
     expect(fields(s)).toEqual({ ...before, showFilter: false, ...changed });
     expect(s.height).toBe(0);
@@ -126,7 +121,7 @@ describe('host events', () => {
       const s = await started();
       const gets = prefGets();
       const draws = s.snapshot();
-      await host.emit(BEAUTY_EVENT_CHANNEL, event);
+      await host.emit(HostEvent.liveBeauty, event);
       await run();
       expect(fields(s)).toEqual({ ...before, showFilter: showsFilter });
       expect(s.snapshot()).toBe(draws); // the choice shows at the next redraw
@@ -138,7 +133,7 @@ describe('host events', () => {
 
   it('ignores errors on the stream', async () => {
     const s = await started();
-    await host.emitError(BEAUTY_EVENT_CHANNEL, 'broken', 'stream failed');
+    await host.emitError(HostEvent.liveBeauty, 'broken', 'stream failed');
     await run();
     expect(fields(s)).toEqual({ ...before, showFilter: false });
     expect(uncaught).toEqual([]);
@@ -148,8 +143,8 @@ describe('host events', () => {
     const s = await started();
     s.dispose();
     await run();
-    expect(host.callsOn(BEAUTY_EVENT_CHANNEL, 'cancel')).toHaveLength(1);
-    await host.emit(BEAUTY_EVENT_CHANNEL, 'show_filter');
+    expect(host.callsOn(HostEvent.liveBeauty, 'cancel')).toHaveLength(1);
+    await host.emit(HostEvent.liveBeauty, 'show_filter');
     expect(s.showFilter).toBe(false);
   });
 });
@@ -199,7 +194,7 @@ describe('slide and mask', () => {
     await run(1320);
     s.onMaskTap();
     await run(150);
-    await host.emit(BEAUTY_EVENT_CHANNEL, 'show_filter');
+    await host.emit(HostEvent.liveBeauty, 'show_filter');
     await run(170);
     expect(s.panelBottom).toBe(0);
     expect(s.slideController.status).toBe('completed');
@@ -211,7 +206,7 @@ describe('slide and mask', () => {
   it('an event while up does not re-arm the delay', async () => {
     const s = await started();
     await run(800); // up since 300 ms
-    await host.emit(BEAUTY_EVENT_CHANNEL, 'beauty');
+    await host.emit(HostEvent.liveBeauty, 'beauty');
     await run(550);
     expect(s.maskClosable).toBe(true);
   });
@@ -241,8 +236,8 @@ describe('preference flags', () => {
     ['only the second fails: the first decides (nothing)', null, missing, true, false],
   ])('useAnotherMakeup: %s', async (_name, first, second, start, expected) => {
     const s = await started();
-    prefs[PREF_MAKEUP_FROM_EMOJI] = first;
-    prefs[PREF_ANOTHER_MAKEUP] = second;
+    prefs[Keys.magicMakeupInUse] = first;
+    prefs[Keys.engineMakeupInUse] = second;
     s.useAnotherMakeup = start;
     await s.getAnotherMakeup();
     expect(s.useAnotherMakeup).toBe(expected);
@@ -255,15 +250,15 @@ describe('preference flags', () => {
     [missing, false],
   ])('useAnotherFilter for an answer %j: %s', async (answer, expected) => {
     const s = await started();
-    prefs[PREF_ANOTHER_FILTER] = answer;
+    prefs[Keys.engineFilterInUse] = answer;
     s.useAnotherFilter = !expected;
     await s.getAnotherFilter();
     expect(s.useAnotherFilter).toBe(expected);
   });
 
   it('reads the flags at start and redraws with them', async () => {
-    prefs[PREF_MAKEUP_FROM_EMOJI] = '{"use":1}';
-    prefs[PREF_ANOTHER_FILTER] = '1';
+    prefs[Keys.magicMakeupInUse] = '{"use":1}';
+    prefs[Keys.engineFilterInUse] = '1';
     const s = await started();
     expect([s.useAnotherMakeup, s.useAnotherFilter]).toEqual([true, true]);
   });

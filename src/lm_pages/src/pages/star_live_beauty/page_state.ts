@@ -2,24 +2,18 @@
  * The beauty page's state: the panel's slide in and out, the filter tip, the host's events on
  * "live_beauty_event" and the three flags the magic-expression panel leaves in the preferences.
  */
-import {
-  AnimationController,
-  Curves,
-  Tween,
-  type AnimationStatus,
-} from '../../../../platform/animation';
-import { EventChannel, type StreamSubscription } from '../../../../platform/channels';
-import { mapGet } from '../../../../platform/values';
-import { ViewState } from '../../../../platform/view_state';
-import { liveBeauty } from '../../../../lm_common/channel/wrappers';
-import { channelName } from '../../../../lm_common/config/settings';
-import { Keys } from './components/beauty_panel/beauty_panel_state';
-import type { StarLiveBeautyMainProps } from './main_args';
-import { getItem } from './utils/storage';
-import { parseInt } from './utils/object';
+import { AnimationController, Curves, Tween, type AnimationStatus } from '@platform/animation';
+import type { StreamSubscription } from '@platform/channels';
+import { mapGet } from '@platform/values';
+import { ViewState } from '@platform/view_state';
+import { liveBeauty } from '@lm_common/channel/wrappers';
+import { hostEvents } from '@lm_common/channel/host_channel';
+import { HostEvent } from '@lm_common/channel/host_contract';
+import { Keys } from './keys';
+import type { StarLiveBeautyMainProps } from '../../router/route_args';
+import { getItem } from '@lm_common/src/util/preferences';
+import { parseInt } from '@lm_common/src/util/lenient';
 import { getPageName, parse } from './utils/query';
-
-export const BEAUTY_EVENT_CHANNEL = 'live_beauty_event';
 
 /** How long the mask stays deaf after the panel has risen, so a stray tap does not close it. */
 export const MASK_DELAY_MS = 1000;
@@ -39,10 +33,6 @@ export const EVENT_KEYS: readonly (readonly [string, EventField])[] = [
   ['use_sex_switch', 'useSexSwitch'],
   ['sex_type', 'sexType'],
 ];
-
-export const PREF_ANOTHER_FILTER = 'use_zi_jie_magic_emotion_filter';
-export const PREF_MAKEUP_FROM_EMOJI = Keys.magicMakeupInUse;
-export const PREF_ANOTHER_MAKEUP = Keys.engineMakeupInUse;
 
 export class StarLiveBeautyPageState extends ViewState {
   showFilter: boolean;
@@ -91,7 +81,7 @@ export class StarLiveBeautyPageState extends ViewState {
   // ---- life cycle ----
 
   start(): void {
-    this.subscription = new EventChannel(channelName(BEAUTY_EVENT_CHANNEL))
+    this.subscription = hostEvents(HostEvent.liveBeauty)
       .receiveBroadcastStream()
       .listen(
         (e) => this.onEventGuarded(e),
@@ -135,13 +125,13 @@ export class StarLiveBeautyPageState extends ViewState {
   async getAnotherMakeup(): Promise<void> {
     let first: unknown;
     try {
-      first = await getItem(PREF_MAKEUP_FROM_EMOJI);
+      first = await getItem(Keys.magicMakeupInUse);
     } catch {
       return;
     }
     let second: unknown = null;
     try {
-      second = await getItem(PREF_ANOTHER_MAKEUP);
+      second = await getItem(Keys.engineMakeupInUse);
     } catch {
       // The first answer decides.
     }
@@ -151,7 +141,7 @@ export class StarLiveBeautyPageState extends ViewState {
 
   async getAnotherFilter(): Promise<void> {
     try {
-      this.useAnotherFilter = (await getItem(PREF_ANOTHER_FILTER)) !== null;
+      this.useAnotherFilter = (await getItem(Keys.engineFilterInUse)) !== null;
     } catch {
       this.useAnotherFilter = false;
     }
@@ -173,7 +163,7 @@ export class StarLiveBeautyPageState extends ViewState {
    */
   onEvent(event: unknown): void {
     if (typeof event !== 'string') {
-      throw new TypeError(`A ${BEAUTY_EVENT_CHANNEL} event must be a text`);
+      throw new TypeError(`A ${HostEvent.liveBeauty} event must be a text`);
     }
     this.showFilter = getPageName(event) === 'show_filter';
     const params = parse(event);

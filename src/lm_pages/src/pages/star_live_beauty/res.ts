@@ -2,9 +2,9 @@
  * The theme colours and asset paths this page family draws with, looked up through the resource
  * mapper.
  */
-import { argbToCss } from '../../../../lm_common/mapper/css_color';
-import { getIntColor, getResPath } from '../../../../lm_common/mapper/globals';
-import { ColorEnum } from '../../../../lm_common/mapper/lm_mapper';
+import { argbToCss } from '@lm_common/mapper/css_color';
+import { getIntColor, getResPath } from '@lm_common/mapper/globals';
+import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 
 /** The theme colours the family's controls use. */
 export type ThemeColor =

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { FakeHost } from '../../../../platform/testing/fake_host';
+import type { FakeHost } from '@platform/testing/fake_host';
+import { HostEvent } from '@lm_common/channel/host_contract';
 import { installFilterHost, type FilterHost } from './testing/filter_host';
 import { StarLiveBeautyMain, type StarLiveBeautyMainProps } from './main';
-import { BEAUTY_EVENT_CHANNEL } from './page_state';
 
 let fh: FilterHost;
 let host: FakeHost;
@@ -51,9 +51,9 @@ describe('StarLiveBeautyPage', () => {
   it('switches panels by event and keeps both built', async () => {
     await page();
     const filterPanel = screen.getByTestId('filter-panel');
-    await act(() => host.emit(BEAUTY_EVENT_CHANNEL, 'show_filter'));
+    await act(() => host.emit(HostEvent.liveBeauty, 'show_filter'));
     expect(offstage('filter-panel')).toBe('false');
-    await act(() => host.emit(BEAUTY_EVENT_CHANNEL, 'beauty?{}'));
+    await act(() => host.emit(HostEvent.liveBeauty, 'beauty?{}'));
     expect(offstage('filter-panel')).toBe('true');
     expect(screen.getByTestId('filter-panel')).toBe(filterPanel);
   });
@@ -91,7 +91,7 @@ describe('StarLiveBeautyPage', () => {
   it('shows the camera switch for source 1, also when an event sets it', async () => {
     await page({ source: 2 });
     expect(camera()).toBeNull();
-    await act(() => host.emit(BEAUTY_EVENT_CHANNEL, 'beauty?{"source":1}'));
+    await act(() => host.emit(HostEvent.liveBeauty, 'beauty?{"source":1}'));
     fireEvent.click(camera()!);
     await run();
     expect(host.callsOn('live_beauty', 'switch_camera').map((c) => c.args)).toEqual([{}]);
@@ -101,6 +101,6 @@ describe('StarLiveBeautyPage', () => {
     const r = await page();
     r.unmount();
     await run();
-    expect(host.callsOn(BEAUTY_EVENT_CHANNEL, 'cancel')).toHaveLength(1);
+    expect(host.callsOn(HostEvent.liveBeauty, 'cancel')).toHaveLength(1);
   });
 });

@@ -3,10 +3,10 @@
  * filter panel or the beauty panel) slides up from below; a tap beside it slides it out again.
  */
 import { useEffect, useState } from 'react';
-import { useAnimationValue } from '../../../../platform/animation';
-import { DesignProvider, useDesign } from '../../../../platform/design';
-import { handleUncaughtError } from '../../../../platform/uncaught';
-import { useViewState } from '../../../../platform/view_state';
+import { useAnimationValue } from '@platform/animation';
+import { DesignProvider, useDesign } from '@platform/design';
+import { handleUncaughtError } from '@platform/uncaught';
+import { useViewState } from '@platform/view_state';
 import { BeautyPanel } from './components/beauty_panel/beauty_panel';
 import { FadeInLeftAnim } from './components/fade_in_left_anim';
 import { FilterPanel } from './components/filter_panel/filter_panel';

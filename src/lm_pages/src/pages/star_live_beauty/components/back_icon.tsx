@@ -1,5 +1,5 @@
 /** The back arrow before the face-style row, and the dot after it. */
-import { useDesign } from '../../../../../platform/design';
+import { useDesign } from '@platform/design';
 import { asset } from '../res';
 
 export function BackIcon({ onPress }: { onPress: () => void }) {

@@ -4,7 +4,7 @@
  * stay off.
  */
 import { useRef, type PointerEvent } from 'react';
-import { useDesign } from '../../../../../platform/design';
+import { useDesign } from '@platform/design';
 import { asset } from '../res';
 
 export type PressCallback = (details: PointerEvent<HTMLElement>) => void;

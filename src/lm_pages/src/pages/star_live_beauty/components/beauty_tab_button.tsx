@@ -1,5 +1,5 @@
 /** A tab title of the beauty panel, underlined while selected. */
-import { useDesign } from '../../../../../platform/design';
+import { useDesign } from '@platform/design';
 import { cssColor, themeColor } from '../res';
 
 export interface BeautyTabButtonProps {

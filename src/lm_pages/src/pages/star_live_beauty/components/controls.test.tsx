@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { AnimationController } from '../../../../../platform/animation';
-import { ManualFrames } from '../../../../../platform/testing/manual_frames';
+import { AnimationController } from '@platform/animation';
+import { ManualFrames } from '@platform/testing/manual_frames';
 import { BackIcon } from './back_icon';
 import { BeautyTabButton } from './beauty_tab_button';
 import { FadeInLeftAnim, fadeInLeftAt } from './fade_in_left_anim';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DesignProvider } from '../../../../../platform/design';
+import { DesignProvider } from '@platform/design';
 import { bubbleText, CustomSlider, type CustomSliderProps } from './custom_slider';
 import { FilterTooltip } from './filter_tooltip';
 

@@ -3,10 +3,10 @@
  * its value bubble, and the compare button at the right end. The row keeps no state; the panels
  * rebuild it with fresh inputs, which re-initialises the slider each time.
  */
-import { Curves } from '../../../../../platform/animation';
-import { useDesign } from '../../../../../platform/design';
+import { Curves } from '@platform/animation';
+import { useDesign } from '@platform/design';
 import { themeColor } from '../res';
-import { parseFloat } from '../utils/object';
+import { parseFloat } from '@lm_common/src/util/lenient';
 import {
   XSliderHandler,
   XSliderHandlerAnimation,

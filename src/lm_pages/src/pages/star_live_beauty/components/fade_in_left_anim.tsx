@@ -1,11 +1,6 @@
 /** Fades its child in during the first tenth of the run while sliding it in from the left. */
 import type { ReactNode } from 'react';
-import {
-  Curves,
-  interval,
-  useAnimationValue,
-  type AnimationController,
-} from '../../../../../platform/animation';
+import { Curves, interval, useAnimationValue, type AnimationController } from '@platform/animation';
 
 const fade = interval(0, 0.1, Curves.ease);
 const slide = interval(0, 0.5, Curves.ease);

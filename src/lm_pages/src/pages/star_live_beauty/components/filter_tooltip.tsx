@@ -1,4 +1,4 @@
-import { useDesign } from '../../../../../platform/design';
+import { useDesign } from '@platform/design';
 
 /** The banner over the camera picture when a filter is chosen: "<term> | 滤镜". */
 export function FilterTooltip({ term }: { term: string }) {

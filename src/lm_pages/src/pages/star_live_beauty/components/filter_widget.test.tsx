@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { IMAGE_LOADER_CHANNEL, imageCache } from '../../../../../platform/image_loader';
-import { FakeHost } from '../../../../../platform/testing/fake_host';
+import { IMAGE_LOADER_CHANNEL, imageCache } from '@platform/image_loader';
+import { FakeHost } from '@platform/testing/fake_host';
 import { badgeColor, DEFAULT_BADGE_COLOR, FilterWidget } from './filter_widget';
 import { ImageWidget } from './image_widget';
 

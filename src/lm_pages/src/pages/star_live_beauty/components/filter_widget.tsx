@@ -1,6 +1,6 @@
 /** The item cell of every row of the beauty and filter panels: a round picture and its title. */
-import { useDesign } from '../../../../../platform/design';
-import { isMap, mapGet } from '../../../../../platform/values';
+import { useDesign } from '@platform/design';
+import { isMap, mapGet } from '@platform/values';
 import { cssColor, themeColor } from '../res';
 import { ImageWidget } from './image_widget';
 

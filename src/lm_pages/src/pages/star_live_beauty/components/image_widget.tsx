@@ -1,6 +1,6 @@
 /** The picture of an item cell: a network picture for an http(s) URL, else a bundled asset. */
 import type { CSSProperties } from 'react';
-import { LMImage } from '../../../components/lm_image';
+import { LMImage } from '@lm_pages/src/components/lm_image';
 
 const fill: CSSProperties = {
   width: '100%',

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayLayer, overlays } from '../../../../../platform/overlays';
+import { OverlayLayer, overlays } from '@platform/overlays';
 import { PanelFooter, type PanelFooterProps } from './panel_footer';
 import { SwitchBtn } from './switch_btn';
 

@@ -1,7 +1,7 @@
 /** The footer of the panels: the sex switch at the left, the reset control at the right. */
-import { unawaited } from '../../../../../platform/uncaught';
-import { DesignProvider, useDesign, type DesignScale } from '../../../../../platform/design';
-import { showDialog } from '../../../../../platform/overlays';
+import { unawaited } from '@platform/uncaught';
+import { DesignProvider, useDesign, type DesignScale } from '@platform/design';
+import { showDialog } from '@platform/overlays';
 import { asset, cssColor, themeColor } from '../res';
 import { SwitchBtn } from './switch_btn';
 

@@ -1,5 +1,5 @@
 /** The sex switch of the panel footer: "男" (1) and "女" (0). */
-import { useDesign } from '../../../../../platform/design';
+import { useDesign } from '@platform/design';
 import { asset, cssColor, themeColor } from '../res';
 
 export interface SwitchItemProps {

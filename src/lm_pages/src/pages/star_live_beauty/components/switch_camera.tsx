@@ -1,5 +1,5 @@
 /** The camera-switch button near the top right of the beauty page. */
-import { useDesign } from '../../../../../platform/design';
+import { useDesign } from '@platform/design';
 import { asset } from '../res';
 
 export function SwitchCamera({

@@ -8,7 +8,7 @@
  * their pictures need the resource mapper that start-up sets.
  */
 import { asset } from '../res';
-import { parseString } from '../utils/object';
+import { parseString } from '@lm_common/src/util/lenient';
 
 /** One effect of the basic, face-style or professional rows. */
 export interface EffectItem {

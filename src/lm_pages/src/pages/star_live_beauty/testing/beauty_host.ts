@@ -2,12 +2,12 @@
  * Unit tests only: a fake host with working preferences, a user, encryption, a make-up list and
  * material downloads that a test can hold back, for the beauty panel's state and screen.
  */
-import { FakeHost } from '../../../../../platform/testing/fake_host';
-import { Real } from '../../../../../platform/real';
-import { setHostPlatform } from '../../../../../platform/engine';
-import { deferred } from '../../../../../vn_wick/testing/fresh_engine';
-import { MAKEUP_LIST_PATH } from '../components/beauty_panel/beauty_panel_state';
-import { setUncaughtErrorHandler } from '../../../../../platform/uncaught';
+import { FakeHost } from '@platform/testing/fake_host';
+import { Real } from '@platform/real';
+import { setHostPlatform } from '@platform/engine';
+import { deferred } from '@vn_wick/testing/fresh_engine';
+import { MAKEUP_LIST_PATH } from '../components/beauty_panel/makeup_tab';
+import { setUncaughtErrorHandler } from '@platform/uncaught';
 import { resetBeautyTables } from '../config';
 
 export const USER = { userId: 1, varnuId: 20001, token: 'tok-1', appId: '1010' };

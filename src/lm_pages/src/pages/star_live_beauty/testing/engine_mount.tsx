@@ -4,8 +4,8 @@
  */
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { DesignProvider } from '../../../../../platform/design';
-import { OverlayLayer } from '../../../../../platform/overlays';
+import { DesignProvider } from '@platform/design';
+import { OverlayLayer } from '@platform/overlays';
 
 /** Mounts `view` in a fixed box styled by `place`; answers the function that removes it. */
 export function mountFixed(

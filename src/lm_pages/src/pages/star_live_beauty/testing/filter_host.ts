@@ -2,8 +2,8 @@
  * Unit tests only: the beauty host of the panel tests, with a filter list, filter pictures and a
  * file store that the filter panel's checks and writes go to.
  */
-import type { HostReply } from '../../../../../platform/host_reply';
-import { MAKEUP_LIST_PATH } from '../components/beauty_panel/beauty_panel_state';
+import type { HostReply } from '@platform/host_reply';
+import { MAKEUP_LIST_PATH } from '../components/beauty_panel/makeup_tab';
 import { FILTER_LIST_PATH } from '../components/filter_panel/filter_panel_state';
 import { installBeautyHost, type BeautyHost } from './beauty_host';
 

@@ -3,7 +3,7 @@
  * own it (a rebuild with the reported value on every report), and records what it reports.
  */
 import { useState } from 'react';
-import { useDesign } from '../../../../../platform/design';
+import { useDesign } from '@platform/design';
 import { CustomSlider } from '../components/custom_slider';
 import { mountFixed } from './engine_mount';
 

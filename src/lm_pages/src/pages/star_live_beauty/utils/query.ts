@@ -2,7 +2,7 @@
  * The payload of a beauty page event: a page name, "?" and a JSON object, as in
  * `show_filter?{"source":1}`. Only the first "?" splits; the JSON part may hold more of them.
  */
-import { isPlainObject, type ValueMap } from '../../../../../platform/values';
+import { isPlainObject, type ValueMap } from '@platform/values';
 
 /** The text before the first "?", or the whole text when there is none. */
 export function getPageName(payload: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { inEngine, stubRequests, hostPerTest } from '../../../../../../../dev_host/testing/browser';
+import { inEngine, stubRequests, hostPerTest } from '@dev_host/testing/browser';
 import { PANEL_VIEW } from '../../testing/panel_view';
 
 const HARNESS = '/src/lm_pages/src/pages/star_live_beauty/testing/panel_harness.tsx';

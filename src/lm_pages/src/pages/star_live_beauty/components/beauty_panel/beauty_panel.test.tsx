@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DesignProvider } from '../../../../../../platform/design';
-import { OverlayLayer, overlays } from '../../../../../../platform/overlays';
-import { animateScrollLeft } from '../../../../../../platform/scroll_tween';
-import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
+import { DesignProvider } from '@platform/design';
+import { OverlayLayer, overlays } from '@platform/overlays';
+import { animateScrollLeft } from '@platform/scroll_tween';
+import { settle } from '@vn_wick/testing/fresh_engine';
 import { installBeautyHost, type BeautyHost } from '../../testing/beauty_host';
 import { PANEL_VIEW } from '../../testing/panel_view';
 import { BeautyPanel, BoundBeautyPanel } from './beauty_panel';
 import { BeautyPanelState, type BeautyPanelProps } from './beauty_panel_state';
 
-vi.mock('../../../../../../platform/scroll_tween', () => ({
+vi.mock('@platform/scroll_tween', () => ({
   animateScrollLeft: vi.fn(() => Promise.resolve()),
 }));
 

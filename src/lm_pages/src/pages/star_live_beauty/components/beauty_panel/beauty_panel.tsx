@@ -3,18 +3,11 @@
  * current tab and the footer with the sex switch and the reset. It draws `BeautyPanelState` and
  * hands every tap and slider movement to it.
  */
-import {
-  useEffect,
-  useLayoutEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type CSSProperties,
-  type ReactNode,
-} from 'react';
-import { NoDataLoading } from '../../../../components/loading';
-import { useDesign } from '../../../../../../platform/design';
-import { overlays } from '../../../../../../platform/overlays';
+import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { NoDataLoading } from '@lm_pages/src/components/loading';
+import { useDesign } from '@platform/design';
+import { overlays } from '@platform/overlays';
+import { useViewState } from '@platform/view_state';
 import { beautyTables, type EffectItem } from '../../config';
 import { asset, cssColor, themeColor } from '../../res';
 import { BackIcon, BackIconPoint } from '../back_icon';
@@ -32,17 +25,6 @@ const RESET_TITLES = [
   '是否要重置专业美颜的参数？',
   '是否要重置美妆的参数？',
 ];
-
-function sameInputs(a: BeautyPanelProps, b: BeautyPanelProps): boolean {
-  return (
-    a.source === b.source &&
-    a.makeupUse240 === b.makeupUse240 &&
-    a.baiya240 === b.baiya240 &&
-    a.useAnotherMakeup === b.useAnotherMakeup &&
-    a.useSexSwitch === b.useSexSwitch &&
-    a.sexType === b.sexType
-  );
-}
 
 function firstLabel(labels: unknown): unknown {
   return Array.isArray(labels) && labels.length > 0 ? labels[0] : {};
@@ -303,13 +285,8 @@ export function BoundBeautyPanel({
   props: BeautyPanelProps;
 }) {
   const d = useDesign();
-  useSyncExternalStore(s.subscribe, s.getVersion);
-  const shown = useRef(props);
-  useLayoutEffect(() => {
-    const old = shown.current;
-    shown.current = props;
-    if (!sameInputs(old, props)) s.didUpdateView(old, props);
-  });
+  useViewState(s);
+  useLayoutEffect(() => s.update(props));
   useEffect(() => {
     s.start();
     return () => s.stop();

@@ -1,167 +1,28 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
+import { describe, expect, it, vi } from 'vitest';
+import { settle } from '@vn_wick/testing/fresh_engine';
 import { beautyTables } from '../../config';
-import { installBeautyHost, type BeautyHost } from '../../testing/beauty_host';
+import {
+  BASIC_SENT,
+  FACE_TEXT,
+  PRO_IDS,
+  face,
+  fresh,
+  h,
+  pro,
+  shape,
+  started,
+  panelStatesPerTest,
+} from '../../testing/panel_states';
 import { PANEL_VIEW } from '../../testing/panel_view';
-import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
+import { Tab } from './beauty_panel_state';
 
 const VIEW = PANEL_VIEW;
 
-const PRO_IDS = [6, 7, 12, 13, 9, 10, 11, 14, 15, 17, 8, 18, 1008];
-/** What the host gets for the basic defaults and 自然: 磨皮 and 美白 through their floors. */
-const BASIC_SENT = [
-  [1001, 73],
-  [1002, 24],
-  [2001, 0],
-  [5, 50],
-  [1, 75],
-];
-const FACE_TEXT =
-  '{"id":1,"name":"自然","image":"packages/lm_res/assets/img/live_beauty/icon_shoulianziran.png","val":75.0,"min":0.0,"max":100.0}';
-
-let h: BeautyHost;
-let panels: BeautyPanelState[] = [];
-
-afterEach(() => {
-  for (const p of panels) p.stop();
-  panels = [];
-  expect(h.failures).toEqual([]);
-  h.uninstall();
-});
-
-async function started(view: Partial<BeautyPanelProps> = {}): Promise<BeautyPanelState> {
-  const s = new BeautyPanelState({ ...VIEW, ...view });
-  panels.push(s);
-  s.start();
-  await settle();
-  return s;
-}
-
-function fresh(opts: Parameters<typeof installBeautyHost>[0] = {}) {
-  h = installBeautyHost(opts);
-}
-
-function face(name: string) {
-  return beautyTables().faceList.find((r) => r.name === name)!;
-}
-function shape(name: string) {
-  return beautyTables().shapeList.find((r) => r.name === name)!;
-}
-function pro(name: string) {
-  return beautyTables().beautyList.find((r) => r.name === name)!;
-}
+panelStatesPerTest();
 
 function lastStat() {
   return h.stats().at(-1);
 }
-
-describe('first start with empty preferences', () => {
-  it.each([
-    [0, PRO_IDS],
-    [1, [...PRO_IDS.slice(0, -1), 19, 1008]],
-  ])('with the teeth item %s stores and sends every default', async (baiya, proIds) => {
-    fresh();
-    await started({ baiya240: baiya });
-    expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
-    expect(h.stored('live_shape')).toBe('{"1001":70.0,"1002":20.0,"2001":0.0,"5":50.0,"1":75.0}');
-    expect(h.stored('live_beauty')).toBe(`{${proIds.map((id) => `"${id}":0.0`).join(',')}}`);
-    expect(h.effects()).toEqual([...BASIC_SENT, ...proIds.map((id) => [id, 0])]);
-    expect(h.valsAreReals()).toBe(true);
-    // The face style is read (and stored) before the two groups are asked for.
-    expect(
-      h.host
-        .callsOn('shared_preferences')
-        .map((c) => c.method + ' ' + String((c.args as { key: string }).key)),
-    ).toEqual([
-      'get live_face_selected',
-      'put live_face_selected',
-      'get live_shape',
-      'get live_beauty',
-      'put live_shape',
-      'put live_beauty',
-    ]);
-  });
-
-  it('asks nothing of the make-up unless the tab is offered', async () => {
-    fresh();
-    await started();
-    expect(h.host.callsOn('network')).toEqual([]);
-    expect(h.host.callsOn('user')).toEqual([]);
-  });
-});
-
-describe('restore of saved values', () => {
-  it('puts stored values back at slider scale and sends them, storing nothing', async () => {
-    fresh({
-      prefs: {
-        live_face_selected: '{"id":3,"name":"长脸","image":"x","val":65.0,"min":0.0,"max":100.0}',
-        live_shape: '{"1001":50.0,"1002":0.0,"5":80.0,"3":65.0,"4":130.0,"77":1.0}',
-        live_beauty: '{"6":30.0,"9":-20.0}',
-      },
-    });
-    const s = await started();
-    expect(s.selectedFace.id).toBe(3);
-    expect(s.selectedFace.val).toBe(50);
-    expect(s.faceItems.map((r) => r.val)).toEqual([75 / 1.3, 100, 50, 75 / 1.3]);
-    expect(s.shapeItems.map((r) => r.val)).toEqual([50, 0, 0, 80]);
-    expect(s.beautyItems.slice(0, 5).map((r) => r.val)).toEqual([30, 0, 0, 0, -20]);
-    expect(h.effects().slice(0, 5)).toEqual([
-      [1001, 55],
-      [1002, 5],
-      [2001, 0],
-      [5, 80],
-      [3, 65],
-    ]);
-    expect(h.effects().slice(5, 10)).toEqual([
-      [6, 30],
-      [7, 0],
-      [12, 0],
-      [13, 0],
-      [9, -20],
-    ]);
-    expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
-  });
-
-  it.each<[string, unknown]>([
-    ['a read the host cannot answer', { missing: true }],
-    ['a text that is not JSON', 'not json'],
-    ['a list', '[1,2]'],
-  ])('%s for the shape values sends the defaults and stores nothing', async (_n, reply) => {
-    fresh({ prefs: { live_face_selected: FACE_TEXT, live_beauty: '{}' } });
-    const get = (a: unknown) => {
-      const key = (a as { key: string }).key;
-      if (key === 'live_shape') return reply;
-      return h.prefs.get(key) ?? null;
-    };
-    h.host.answer('shared_preferences', 'get', get);
-    const s = await started();
-    expect(h.effects().slice(0, 5)).toEqual(BASIC_SENT);
-    expect(s.shapeValues.size).toBe(0);
-    expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
-  });
-
-  it('keeps the default face style when its stored record is unreadable', async () => {
-    fresh({ prefs: { live_face_selected: '{"id":3}' } });
-    const s = await started();
-    expect(s.selectedFace.name).toBe('自然');
-    // It counts as present: nothing is written over it.
-    expect(h.stored('live_face_selected')).toBe('{"id":3}');
-  });
-});
-
-describe('a second panel in the same engine', () => {
-  it('does not divide the face-style defaults again', async () => {
-    fresh();
-    const first = await started();
-    first.stop();
-    h.prefs.clear();
-    h.clearCalls();
-    await started();
-    expect(face('自然').val).toBe(75 / 1.3);
-    expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
-    expect(h.effects()).toContainEqual([1, 75]);
-  });
-});
 
 describe('cells and the slider', () => {
   it('a face style at 58 stores and sends 75.4', async () => {
@@ -469,7 +330,7 @@ describe('the teeth item', () => {
     s.onTabChange(Tab.professional);
     s.handleEffect(pro('增高'));
     expect(s.beautyIndex).toBe(13);
-    s.didUpdateView({ ...VIEW, baiya240: 1 }, { ...VIEW, baiya240: 0 });
+    s.update({ ...VIEW, baiya240: 0 });
     expect([s.beautyItems.length, s.beautyIndex, s.beautyName, s.currentId]).toEqual([
       13,
       12,
@@ -487,7 +348,7 @@ describe('the teeth item', () => {
     const s = await started({ baiya240: 1 });
     s.onTabChange(Tab.professional);
     s.handleEffect(pro('白牙'));
-    s.didUpdateView({ ...VIEW, baiya240: 1 }, { ...VIEW, baiya240: 0 });
+    s.update({ ...VIEW, baiya240: 0 });
     expect([s.beautyIndex, s.beautyName, s.currentId]).toEqual([12, '增高', 1008]);
   });
 
@@ -496,7 +357,7 @@ describe('the teeth item', () => {
     const s = await started();
     s.onTabChange(Tab.professional);
     s.handleEffect(pro('增高'));
-    s.didUpdateView(VIEW, { ...VIEW, baiya240: 1 });
+    s.update({ ...VIEW, baiya240: 1 });
     expect(s.beautyItems[12].name).toBe('白牙');
     expect([s.beautyIndex, s.beautyName, s.currentId]).toEqual([13, '增高', 1008]);
   });
@@ -505,7 +366,7 @@ describe('the teeth item', () => {
     fresh();
     const s = await started();
     h.clearCalls();
-    s.didUpdateView(VIEW, { ...VIEW, baiya240: 1, sexType: 1, source: 2 });
+    s.update({ ...VIEW, baiya240: 1, sexType: 1, source: 2 });
     await settle();
     expect(h.host.calls).toEqual([]);
     expect([s.sexType, s.source, beautyTables().beautyList.at(-2)!.name]).toEqual([1, 2, '白牙']);

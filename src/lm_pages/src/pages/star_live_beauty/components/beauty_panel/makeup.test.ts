@@ -1,15 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { settings } from '../../../../../../lm_common/config/settings';
-import { settle } from '../../../../../../vn_wick/testing/fresh_engine';
+import { settings } from '@lm_common/config/settings';
+import { settle } from '@vn_wick/testing/fresh_engine';
 import { installBeautyHost, makeupList, USER, type BeautyHost } from '../../testing/beauty_host';
 import { PANEL_VIEW } from '../../testing/panel_view';
-import {
-  BeautyPanelState,
-  MAKEUP_LIST_PATH,
-  Tab,
-  type BeautyPanelProps,
-} from './beauty_panel_state';
+import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
 import { addClearntem, getDestPath } from './makeup';
+import { MAKEUP_LIST_PATH } from './makeup_tab';
 
 const VIEW: BeautyPanelProps = { ...PANEL_VIEW, makeupUse240: 1 };
 const LIP12 = 'https://cdn.example/m/lip12.zip';

@@ -2,16 +2,10 @@
  * The make-up tab's records: the service's categories prepared for the tab, the clear item, and the
  * material folder of a child's zip.
  */
-import {
-  isInteger,
-  isList,
-  isPlainObject,
-  mapGet,
-  type ValueMap,
-} from '../../../../../../platform/values';
+import { isInteger, isList, isPlainObject, mapGet, type ValueMap } from '@platform/values';
 import { beautyTables } from '../../config';
 import { asset } from '../../res';
-import { getFilePath, getZipDestPath } from '../../utils/download';
+import { getFilePath, getZipDestPath } from '@lm_common/src/util/materials';
 
 /** Where make-up zips are unpacked, relative to the host's file store. */
 export const MAKEUP_FOLDER = 'live_beauty_makeup';
@@ -95,9 +89,4 @@ export function getDestPath(url: unknown): string {
     if (e instanceof RangeError) return '';
     throw e;
   }
-}
-
-/** A JSON round trip: a copy that shares nothing. */
-export function jsonCopy<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DesignProvider } from '../../../../../../platform/design';
+import { DesignProvider } from '@platform/design';
 import { installFilterHost, listReply, type FilterHost } from '../../testing/filter_host';
 import { FILTER_NOTICE, FilterPanel } from './filter_panel';
 import { FilterPanelState, type FilterPanelProps } from './filter_panel_state';

@@ -3,9 +3,9 @@
  * and an empty footer; a notice covers the row while the expression's own filter is on.
  */
 import { useEffect, useLayoutEffect, useState } from 'react';
-import { useDesign } from '../../../../../../platform/design';
-import { useViewState } from '../../../../../../platform/view_state';
-import { mapGet } from '../../../../../../platform/values';
+import { useDesign } from '@platform/design';
+import { useViewState } from '@platform/view_state';
+import { mapGet } from '@platform/values';
 import { cssColor, themeColor } from '../../res';
 import { CustomSlider } from '../custom_slider';
 import { FilterWidget } from '../filter_widget';

@@ -1,23 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../../../lm_common/config/settings';
-import { real } from '../../../../../../platform/real';
-import type { HostReply } from '../../../../../../platform/host_reply';
-import type { FakeHost } from '../../../../../../platform/testing/fake_host';
+import { settings } from '@lm_common/config/settings';
+import { real } from '@platform/real';
+import type { HostReply } from '@platform/host_reply';
+import type { FakeHost } from '@platform/testing/fake_host';
 import {
   installFilterHost,
   listReply,
   PICTURE_BYTES,
   type FilterHost,
 } from '../../testing/filter_host';
+import { Keys } from '../../keys';
 import { USER } from '../../testing/beauty_host';
 import {
-  EMOJI_FILTER,
-  EMOJI_MAKEUP,
   FILTER_LIST_PATH,
   FilterPanelState,
   LIST_FAILED,
-  LIVE_FILTER,
-  LIVE_FILTER_SELECTED,
   NETWORK_TIMEOUT,
   NO_PICTURE,
   type FilterPanelProps,
@@ -113,7 +110,7 @@ describe('start and the list', () => {
     let answer!: (v: unknown) => void;
     host.answer('shared_preferences', 'get', (args: unknown) => {
       const k = (args as { key: string }).key;
-      if (k === LIVE_FILTER) return new Promise((r) => (answer = r));
+      if (k === Keys.filter) return new Promise((r) => (answer = r));
       return prefs.get(k) ?? null;
     });
     const p = await started();
@@ -124,7 +121,7 @@ describe('start and the list', () => {
     expect(p.listLoaded).toBe(true);
     expect(p.filterList.map((r) => r.defaultValue)).toEqual([0, '60', 30, 50]);
     expect(p.defaultList.map((r) => r.defaultValue)).toEqual([0, '60', 80, 50]);
-    expect(prefs.get(LIVE_FILTER)).toBe(
+    expect(prefs.get(Keys.filter)).toBe(
       '{"yuantu":0.0,"live_path/b.png":60.0,"live_path/a.png":30.0,"live_path/c.png":50.0}',
     );
   });
@@ -133,7 +130,7 @@ describe('start and the list', () => {
     const puts: string[] = [];
     host.answer('shared_preferences', 'put', (args: unknown) => {
       const a = args as { key: string; value: string };
-      if (a.key === LIVE_FILTER) puts.push(a.value);
+      if (a.key === Keys.filter) puts.push(a.value);
       return true;
     });
     await started();
@@ -206,14 +203,14 @@ describe('start and the list', () => {
     const p = await started();
     expect(toasts()).toEqual([]);
     expect(p.listLoaded).toBe(true);
-    expect((stored(LIVE_FILTER) as Record<string, number>)[MODEL.a]).toBe(Number(value));
+    expect((stored(Keys.filter) as Record<string, number>)[MODEL.a]).toBe(Number(value));
   });
 
   it('asks for nothing while the expression engine has its own filter on', async () => {
     const p = await started({ useAnotherFilter: true });
     expect(host.callsOn('network')).toEqual([]);
     expect(host.callsOn('shared_preferences', 'get').map((c) => c.args)).toEqual([
-      { key: LIVE_FILTER_SELECTED },
+      { key: Keys.filterSelected },
     ]);
     expect(terms(p)).toEqual(['原图']);
     expect(p.showSlider()).toBe(true);
@@ -222,12 +219,12 @@ describe('start and the list', () => {
 
 describe('restoring the saved filter', () => {
   function saveSelected(record: object) {
-    prefs.set(LIVE_FILTER_SELECTED, JSON.stringify(record));
+    prefs.set(Keys.filterSelected, JSON.stringify(record));
   }
 
   it('re-applies it at once with its saved value, then at the set strength once listed', async () => {
     files.add(MODEL.a);
-    prefs.set(LIVE_FILTER, JSON.stringify({ [MODEL.a]: 30.0 }));
+    prefs.set(Keys.filter, JSON.stringify({ [MODEL.a]: 30.0 }));
     saveSelected({ ...A, ...selectedRecord(11, MODEL.a, 80.0) });
     const p = await started();
     expect(applied()).toEqual([{ model: MODEL.a, val: real(80) }]);
@@ -243,7 +240,7 @@ describe('restoring the saved filter', () => {
 
   it('shows it but applies nothing while the expression has its own make-up on', async () => {
     files.add(MODEL.a);
-    prefs.set(EMOJI_MAKEUP, '{"use":1}');
+    prefs.set(Keys.magicMakeupInUse, '{"use":1}');
     saveSelected({ ...A, ...selectedRecord(11, MODEL.a, 80.0) });
     const p = await started({}, 400);
     expect([p.currentIndex, p.term]).toEqual([2, '清新']);
@@ -285,13 +282,13 @@ describe('restoring the saved filter', () => {
 describe('choosing a filter', () => {
   it('applies it at its current strength, saves the listed one and reports', async () => {
     files.add(MODEL.a);
-    prefs.set(LIVE_FILTER, JSON.stringify({ [MODEL.a]: 30.0 }));
-    prefs.set(EMOJI_FILTER, '{"model":"x","val":1.0,"source":"magicEmoji"}');
+    prefs.set(Keys.filter, JSON.stringify({ [MODEL.a]: 30.0 }));
+    prefs.set(Keys.magicFilterLast, '{"model":"x","val":1.0,"source":"magicEmoji"}');
     const p = await started({}, 400);
     p.handleEffect(p.defaultList[2]);
     await run();
     expect(applied()).toEqual([{ model: MODEL.a, val: real(30) }]);
-    expect(stored(LIVE_FILTER_SELECTED)).toEqual({
+    expect(stored(Keys.filterSelected)).toEqual({
       model: MODEL.a,
       term: '清新',
       iconUrl: 'http://pics.example/https/a.png',
@@ -300,8 +297,8 @@ describe('choosing a filter', () => {
       id: 11,
       url: A.url,
     });
-    expect(prefs.get(LIVE_FILTER_SELECTED)).toContain('"val":80.0');
-    expect(prefs.has(EMOJI_FILTER)).toBe(false);
+    expect(prefs.get(Keys.filterSelected)).toContain('"val":80.0');
+    expect(prefs.has(Keys.magicFilterLast)).toBe(false);
     expect(biReports()).toEqual([
       {
         eventId: 'ls_star_live_new_beauty_effects_change',
@@ -324,12 +321,12 @@ describe('choosing a filter', () => {
       { model: MODEL.a, val: real(80) },
       { model: MODEL.a, val: real(0) },
     ]);
-    expect(stored(LIVE_FILTER_SELECTED)).toMatchObject({ model: '', term: '原图', id: 0 });
-    prefs.delete(LIVE_FILTER_SELECTED);
+    expect(stored(Keys.filterSelected)).toMatchObject({ model: '', term: '原图', id: 0 });
+    prefs.delete(Keys.filterSelected);
     p.handleEffect(p.defaultList[0]);
     await run();
     expect(applied()).toHaveLength(2);
-    expect(stored(LIVE_FILTER_SELECTED)).toMatchObject({ model: '', id: 0 });
+    expect(stored(Keys.filterSelected)).toMatchObject({ model: '', id: 0 });
     expect(biReports()).toHaveLength(1); // 原图 reports no change event
     expect(behaviourKeys()).toEqual([12, 12, 12]);
     expect(tips).toEqual(['清新', '原图', '原图']);
@@ -417,14 +414,14 @@ describe('filter pictures', () => {
   });
 
   it("an apply whose file check fails ends silently and keeps the expression's filter", async () => {
-    prefs.set(EMOJI_FILTER, '{"model":"x","val":1.0}');
+    prefs.set(Keys.magicFilterLast, '{"model":"x","val":1.0}');
     host.answer('file', 'exists', { error: { code: 'e', message: 'disk' } });
     const p = await started({}, 400);
     p.handleEffect(p.defaultList[2]);
     await run();
     expect(applied()).toEqual([]);
     expect(host.callsOn('network', 'GET')).toHaveLength(1); // the list only
-    expect(prefs.has(EMOJI_FILTER)).toBe(true);
+    expect(prefs.has(Keys.magicFilterLast)).toBe(true);
   });
 });
 
@@ -452,8 +449,8 @@ describe('slider', () => {
     p.handleSliderEnd(33.456);
     await run();
     expect(p.sliderValue).toBe(33.46);
-    expect((stored(LIVE_FILTER) as Record<string, number>)[MODEL.a]).toBe(33.46);
-    expect(stored(LIVE_FILTER_SELECTED)).toMatchObject({
+    expect((stored(Keys.filter) as Record<string, number>)[MODEL.a]).toBe(33.46);
+    expect(stored(Keys.filterSelected)).toMatchObject({
       model: MODEL.a,
       term: '清新',
       val: 33.46,
@@ -489,7 +486,7 @@ describe('compare', () => {
     p.handleEffect(p.defaultList[2]);
     p.handleSliderEnd(30);
     await run();
-    if (emoji !== null) prefs.set(EMOJI_FILTER, emoji);
+    if (emoji !== null) prefs.set(Keys.magicFilterLast, emoji);
     const before = applied().length;
     const checks = host.callsOn('file').length;
     await p.handleReset();
@@ -498,7 +495,7 @@ describe('compare', () => {
     await run();
     expect(applied().slice(before)).toEqual([press, release]);
     expect(host.callsOn('file')).toHaveLength(checks);
-    expect(prefs.has(EMOJI_FILTER)).toBe(emoji !== null);
+    expect(prefs.has(Keys.magicFilterLast)).toBe(emoji !== null);
   });
 });
 

@@ -3,28 +3,28 @@
  * the chosen filter with its restore at start, the filter images in the host's file store, and
  * the calls that make the host's camera apply a filter.
  */
-import { real } from '../../../../../../platform/real';
-import { realText } from '../../../../../../platform/real_text';
-import { animateScrollLeft } from '../../../../../../platform/scroll_tween';
-import { defineEntry, isMap, mapGet, type ValueMap } from '../../../../../../platform/values';
-import { ViewState } from '../../../../../../platform/view_state';
+import { real } from '@platform/real';
+import { realText } from '@platform/real_text';
+import { animateScrollLeft } from '@platform/scroll_tween';
+import { defineEntry, isMap, mapGet, type ValueMap } from '@platform/values';
+import { ViewState } from '@platform/view_state';
 import {
   biReport as sendBiReport,
   files,
   getCurrentUserInfo,
   liveBeauty,
   toast,
-} from '../../../../../../lm_common/channel/wrappers';
-import { settings } from '../../../../../../lm_common/config/settings';
-import { get } from '../../../../../../lm_common/http/http';
-import { UserInfo } from '../../../../../../lm_common/src/store/objects/user_info';
+} from '@lm_common/channel/wrappers';
+import { settings } from '@lm_common/config/settings';
+import { get } from '@lm_common/http/http';
+import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { sourceName } from '../../config/index';
-import { behaviorReport, BehaviorKey } from '../../utils/behavior_report';
-import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '../../utils/download';
-import { parseFloat, parseInt, parseString } from '../../utils/object';
-import { decodeStored, getItem, removeItem, setItem } from '../../utils/storage';
-import { EventIds, Keys } from '../beauty_panel/beauty_panel_state';
-import { jsonCopy } from '../beauty_panel/makeup';
+import { behaviorReport, BehaviorKey } from '@lm_common/src/util/behavior_report';
+import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '@lm_common/src/util/materials';
+import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
+import { decodeStored, getItem, removeItem, setItem } from '@lm_common/src/util/preferences';
+import { EventIds, Keys } from '../../keys';
+import { jsonCopy } from '../../utils/json_copy';
 import {
   getCurrentIndex,
   getFilePath,
@@ -40,13 +40,7 @@ import {
   type FilterRecord,
 } from './filter_records';
 
-export const LIVE_FILTER = 'live_filter';
-export const LIVE_FILTER_SELECTED = 'live_filter_selected';
-export const EMOJI_FILTER = 'ls_magic_emoji_filter_last_select';
-export const EMOJI_MAKEUP = Keys.magicMakeupInUse;
-
 export const FILTER_LIST_PATH = '/platform/star/mobile/filter/list';
-export const CHANGE_EVENT = EventIds.change;
 
 export const LIST_FAILED = '获取滤镜列表失败';
 export const NO_PICTURE = '滤镜素材下载失败，请点击重试';
@@ -146,12 +140,12 @@ export class FilterPanelState extends ViewState {
   /** The saved strengths first, so the listed ones can never overwrite them. */
   private async restoreStrengthsThenList(): Promise<void> {
     try {
-      const saved = decodeStored(await getItem(LIVE_FILTER));
+      const saved = decodeStored(await getItem(Keys.filter));
       if (saved === null) {
         this.filterValues = getJsonFromList(this.defaultList);
-        setItem(LIVE_FILTER, storedStrengths(this.filterValues));
+        setItem(Keys.filter, storedStrengths(this.filterValues));
       } else {
-        if (!isMap(saved)) throw new TypeError(`${LIVE_FILTER} is not a map`);
+        if (!isMap(saved)) throw new TypeError(`${Keys.filter} is not a map`);
         this.filterValues = saved;
         this.setValueByLastSelected(saved);
       }
@@ -163,12 +157,12 @@ export class FilterPanelState extends ViewState {
 
   private async restoreSelection(): Promise<void> {
     try {
-      const saved = decodeStored(await getItem(LIVE_FILTER_SELECTED));
+      const saved = decodeStored(await getItem(Keys.filterSelected));
       if (saved === null) return;
       if (!isMap(saved)) return;
       this.lastSelected = saved;
       if (parseInt(mapGet(saved, 'id')) === 0) return;
-      if ((await getItem(EMOJI_MAKEUP)) !== null || this.useAnotherFilter) return;
+      if ((await getItem(Keys.magicMakeupInUse)) !== null || this.useAnotherFilter) return;
       void this.updateOrGetByCache(saved, {
         value: parseFloat(mapGet(saved, 'val')),
         isShowTip: false,
@@ -232,7 +226,7 @@ export class FilterPanelState extends ViewState {
     this.filterList = jsonCopy(list);
     this.redraw();
     this.setValueByLastSelected(this.filterValues);
-    setItem(LIVE_FILTER, storedStrengths(getJsonFromList(this.filterList)));
+    setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
     void this.scrollToSelectedItem(true);
     this.listLoaded = true;
   }
@@ -250,7 +244,7 @@ export class FilterPanelState extends ViewState {
   async scrollToSelectedItem(reapply: boolean): Promise<void> {
     let saved: unknown;
     try {
-      saved = decodeStored(await getItem(LIVE_FILTER_SELECTED));
+      saved = decodeStored(await getItem(Keys.filterSelected));
     } catch {
       return;
     }
@@ -274,7 +268,7 @@ export class FilterPanelState extends ViewState {
 
   private async reapplyUnlessEmojiMakeup(position: number): Promise<void> {
     try {
-      if ((await getItem(EMOJI_MAKEUP)) !== null) return;
+      if ((await getItem(Keys.magicMakeupInUse)) !== null) return;
     } catch {
       return;
     }
@@ -300,7 +294,7 @@ export class FilterPanelState extends ViewState {
       const before = this.filterList[previous];
       if (before !== undefined) this.setBeautyValue(getFilePath(before), 0);
     }
-    setItem(LIVE_FILTER_SELECTED, selection);
+    setItem(Keys.filterSelected, selection);
     this.biReport();
     behaviorReport(BehaviorKey.filter);
     this.redraw();
@@ -322,7 +316,7 @@ export class FilterPanelState extends ViewState {
       if (!isSafePath(model)) return;
       if (await fileAnswer('exists', { path: model })) this.setBeautyValue(model, strength);
       else this.download(record, model, strength, isShowTip);
-      removeItem(EMOJI_FILTER);
+      removeItem(Keys.magicFilterLast);
     } catch {
       // The filter stays as it was.
     }
@@ -399,8 +393,8 @@ export class FilterPanelState extends ViewState {
     if (this.filterValues instanceof Map) this.filterValues.set(model, r);
     else defineEntry(this.filterValues, model, r);
     this.redraw();
-    setItem(LIVE_FILTER, storedStrengths(getJsonFromList(this.filterList)));
-    setItem(LIVE_FILTER_SELECTED, selectionRecord(record, model, r, r));
+    setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
+    setItem(Keys.filterSelected, selectionRecord(record, model, r, r));
     void this.updateOrGetByCache(record);
     this.biReport();
     behaviorReport(BehaviorKey.filter);
@@ -410,7 +404,7 @@ export class FilterPanelState extends ViewState {
   async handleReset(): Promise<void> {
     try {
       const model = getFilePath(this.defaultList[this.currentIndex]);
-      const emoji = decodeStored(await getItem(EMOJI_FILTER));
+      const emoji = decodeStored(await getItem(Keys.magicFilterLast));
       if (emoji === null) this.setBeautyValue(model, 0);
       else if (isMap(emoji)) this.setBeautyValue(mapGet(emoji, 'model'), 0);
     } catch {
@@ -421,7 +415,7 @@ export class FilterPanelState extends ViewState {
   /** Compare released: the filter back at its strength. */
   async handleResume(): Promise<void> {
     try {
-      const emoji = decodeStored(await getItem(EMOJI_FILTER));
+      const emoji = decodeStored(await getItem(Keys.magicFilterLast));
       if (emoji === null) {
         const record = this.filterList[this.currentIndex];
         this.setBeautyValue(getFilePath(record), strengthOf(record));
@@ -464,7 +458,7 @@ export class FilterPanelState extends ViewState {
   /** The change event of a chosen or set filter; 原图 reports nothing. */
   biReport(): void {
     if (this.term === ORIGINAL_TERM) return;
-    sendBiReport(CHANGE_EVENT, {
+    sendBiReport(EventIds.change, {
       p1: `${this.term}_${realText(this.getSliderValue()[0])}`,
       p2: sourceName(this.source),
       p3: '3',

@@ -3,16 +3,11 @@
  * "defaultValue", "showOrder", "labels", ...), the built-in 原图 record, and the model path under
  * which a filter's image is kept in the host's file store and given to the host.
  */
-import { real } from '../../../../../../platform/real';
-import {
-  defineEntry,
-  isPlainObject,
-  mapGet,
-  type ValueMap,
-} from '../../../../../../platform/values';
+import { real } from '@platform/real';
+import { defineEntry, isPlainObject, mapGet, type ValueMap } from '@platform/values';
 import { asset } from '../../res';
-import { getFilePath as folderFilePath } from '../../utils/download';
-import { parseFloat, parseString } from '../../utils/object';
+import { getFilePath as folderFilePath } from '@lm_common/src/util/materials';
+import { parseFloat, parseString } from '@lm_common/src/util/lenient';
 
 /** A filter of the panel's lists. */
 export type FilterRecord = ValueMap;

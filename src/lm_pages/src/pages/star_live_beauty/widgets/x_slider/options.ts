@@ -3,8 +3,8 @@
  * as text to decide whether a rebuild of its owner brought a new configuration.
  */
 import { isValidElement, type ReactNode } from 'react';
-import { Curves, type Curve } from '../../../../../../platform/animation';
-import { textOf } from '../../../../../../lm_common/src/util/text_form';
+import { Curves, type Curve } from '@platform/animation';
+import { textOf } from '@lm_common/src/util/text_form';
 import { themeColor } from '../../res';
 
 export interface BoxShadow {

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ManualFrames } from '../../../../../../platform/testing/manual_frames';
+import { ManualFrames } from '@platform/testing/manual_frames';
 import { XSliderHandlerAnimation, defaultHandlerDecoration, type XSliderOptions } from './options';
 import { testOptions } from './test_options';
 import { positionOf } from './geometry';

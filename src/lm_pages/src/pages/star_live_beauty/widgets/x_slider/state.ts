@@ -2,8 +2,8 @@
  * The slider's state: its working values, its life cycle across the owner's rebuilds and the
  * pointer handling of the handler. The view draws from it and forwards layout and pointer facts.
  */
-import { AnimationController, Tween, type FrameClock } from '../../../../../../platform/animation';
-import { textOf } from '../../../../../../lm_common/src/util/text_form';
+import { AnimationController, Tween, type FrameClock } from '@platform/animation';
+import { textOf } from '@lm_common/src/util/text_form';
 import {
   displayValueOf,
   hitsHandler,

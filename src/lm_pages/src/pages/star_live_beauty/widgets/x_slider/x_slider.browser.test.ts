@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { inEngine, hostPerTest } from '../../../../../../../dev_host/testing/browser';
+import { inEngine, hostPerTest } from '@dev_host/testing/browser';
 
 const HARNESS = '/src/lm_pages/src/pages/star_live_beauty/testing/slider_harness.tsx';
 

@@ -10,7 +10,7 @@ import {
   useSyncExternalStore,
   type CSSProperties,
 } from 'react';
-import { screenSize } from '../../../../../../platform/design';
+import { screenSize } from '@platform/design';
 import { cssColor } from '../../res';
 import type { Box } from './geometry';
 import { defaultHandlerDecoration, type BoxDecoration, type XSliderOptions } from './options';

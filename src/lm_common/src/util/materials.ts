@@ -7,9 +7,10 @@
  * replace its folder ("", ".", "..", a backslash, NUL or another control character) is refused
  * before any host call: the operation then gives nothing.
  */
-import { files } from '../../../../../lm_common/channel/wrappers';
-import { get } from '../../../../../lm_common/http/http';
-import { hostPlatform } from '../../../../../platform/engine';
+import type { HostArgs } from '../../channel/host_contract';
+import { files } from '../../channel/wrappers';
+import { get } from '../../http/http';
+import { hostPlatform } from '@platform/engine';
 
 /** The folder of the live effect panels' materials. */
 export const MAGIC_EMOTION_FOLDER = 'ls_live_magic_emotion';
@@ -57,7 +58,10 @@ export function isSafePath(path: string): boolean {
 }
 
 /** A host file answer that must be a boolean. */
-export async function fileAnswer(method: string, args: Record<string, unknown>): Promise<boolean> {
+export async function fileAnswer<M extends 'exists' | 'checkIntegrity' | 'write' | 'unzip'>(
+  method: M,
+  args: HostArgs<'file', M>,
+): Promise<boolean> {
   const answer = await files(method, args);
   if (typeof answer !== 'boolean') {
     throw new TypeError(`file ${method} answered ${String(answer)}, not a boolean`);

@@ -2,13 +2,13 @@
  * The behaviour report: tells the reward-task service that the streamer used a feature. The host
  * encrypts {behaviorKey, behaviorNum: 1}; its two texts are posted with the user's ids.
  */
-import { encryptData, getCurrentUserInfo } from '../../../../../lm_common/channel/wrappers';
-import { settings } from '../../../../../lm_common/config/settings';
-import { post } from '../../../../../lm_common/http/http';
-import { requireMap } from '../../../../../lm_common/src/util/json_read';
-import { UserInfo } from '../../../../../lm_common/src/store/objects/user_info';
-import { unawaited } from '../../../../../platform/uncaught';
-import { mapGet } from '../../../../../platform/values';
+import { encryptData, getCurrentUserInfo } from '../../channel/wrappers';
+import { settings } from '../../config/settings';
+import { post } from '../../http/http';
+import { requireMap } from './json_read';
+import { UserInfo } from '../store/objects/user_info';
+import { unawaited } from '@platform/uncaught';
+import { mapGet } from '@platform/values';
 
 /** The features the reports name. */
 export const BehaviorKey = {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { real } from '../../../../../platform/real';
-import { FakeHost } from '../../../../../platform/testing/fake_host';
-import { settle } from '../../../../../vn_wick/testing/fresh_engine';
-import { decodeStored, removeItem, setItem } from './storage';
+import { real } from '@platform/real';
+import { FakeHost } from '@platform/testing/fake_host';
+import { settle } from '@vn_wick/testing/fresh_engine';
+import { decodeStored, removeItem, setItem } from './preferences';
 
 let host: FakeHost;
 let uninstall: () => void;

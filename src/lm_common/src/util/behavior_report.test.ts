@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '../../../../../lm_common/config/settings';
-import { FakeHost } from '../../../../../platform/testing/fake_host';
-import { deferred, settle } from '../../../../../vn_wick/testing/fresh_engine';
+import { settings } from '../../config/settings';
+import { FakeHost } from '@platform/testing/fake_host';
+import { deferred, settle } from '@vn_wick/testing/fresh_engine';
 import { BEHAVIOR_REPORT_PATH, behaviorReport } from './behavior_report';
-import { setUncaughtErrorHandler } from '../../../../../platform/uncaught';
+import { setUncaughtErrorHandler } from '@platform/uncaught';
 
 const USER = { userId: 1, varnuId: 20001, token: 'tok-1', appId: '1010', nickName: '主播' };
 const ENC = { encSecKey: 'k==/+', encSecValue: 'v&=?' };

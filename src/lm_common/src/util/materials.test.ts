@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeHost } from '../../../../../platform/testing/fake_host';
-import { setHostPlatform, type HostPlatform } from '../../../../../platform/engine';
+import { FakeHost } from '@platform/testing/fake_host';
+import { setHostPlatform, type HostPlatform } from '@platform/engine';
 import {
   checkFileExited,
   checkImageExited,
@@ -8,7 +8,7 @@ import {
   getFilePath,
   getZipDestPath,
   saveNetworkImage,
-} from './download';
+} from './materials';
 
 const ZIP = 'https://cdn.example/x/abc.zip';
 const BYTES = new Uint8Array([80, 75, 3, 4]);

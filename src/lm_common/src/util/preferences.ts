@@ -1,10 +1,10 @@
 /**
- * The beauty page's storage: values kept as JSON text in the host's preferences. Writes and
+ * Values kept as JSON text in the host's preferences, for every page that stores any. Writes and
  * removals are not waited for, and a failed one is not reported.
  */
-import { sharedPreferences } from '../../../../../lm_common/channel/wrappers';
-import { jsonDecodeOrdered } from '../../../../../lm_common/src/util/json_decode';
-import { jsonText } from '../../../../../lm_common/src/util/json_text';
+import { sharedPreferences } from '../../channel/wrappers';
+import { jsonDecodeOrdered } from './json_decode';
+import { jsonText } from './json_text';
 
 function ignore(): void {
   // Nothing to do about a store the host could not make.

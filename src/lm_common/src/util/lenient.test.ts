@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { real } from '../../../../../platform/real';
-import { FormatException, parseFloat, parseInt, parseString } from './object';
+import { real } from '@platform/real';
+import { FormatException, parseFloat, parseInt, parseString } from './lenient';
 
 type Fn = (v: unknown) => unknown;
 const fns: Record<string, Fn> = { parseInt, parseFloat, parseString };

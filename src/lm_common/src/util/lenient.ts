@@ -5,9 +5,9 @@
  * The texts are read with our own grammars: the JS built-ins accept things these do not ("",
  * "0b11", "1e3" as an integer, "12abc", "0x10" as a real) and refuse nothing they should.
  */
-import { Real } from '../../../../../platform/real';
-import { realText } from '../../../../../platform/real_text';
-import { textOf } from '../../../../../lm_common/src/util/text_form';
+import { Real } from '@platform/real';
+import { realText } from '@platform/real_text';
+import { textOf } from './text_form';
 
 /** A text that is not a number of the asked kind. */
 export class FormatException extends Error {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { inEngine, stubRequests, hostPerTest } from '../../../../../../dev_host/testing/browser';
+import { inEngine, stubRequests, hostPerTest } from '@dev_host/testing/browser';
 
-const DOWNLOAD = '/src/lm_pages/src/pages/star_live_beauty/utils/download.ts';
+const DOWNLOAD = '/src/lm_common/src/util/materials.ts';
 const SETTINGS = '/src/lm_common/config/settings.ts';
 
 const host = hostPerTest();

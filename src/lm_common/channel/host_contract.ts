@@ -1,0 +1,219 @@
+/**
+ * The host channels the module calls, by their own names (the part after the channel prefix): each
+ * channel's methods, the argument each method sends and what the host answers. The wrappers call
+ * through these types and the replacement host declares its answers against them, so a misspelt
+ * method or a wrong argument fails the type check on the module's side and on the host's.
+ *
+ * Reals are `Real`: the codec writes them as 64-bit floats whatever their value; a plain number
+ * goes as an integer when it is integral. An answer type is what a host sends: nothing on the wire
+ * enforces it, so the module still reads answers with its records' readers and kind checks.
+ */
+import type { Real } from '../../platform/real';
+import type { ValueMap } from '../../platform/values';
+
+/** One method: the argument it sends (null: it sends none) and the host's answer. */
+export interface MethodContract<Args, Answer> {
+  args: Args;
+  answer: Answer;
+}
+
+/** The argument of a method that sends an empty map. */
+export type EmptyArgs = Record<string, never>;
+
+/** An answer the module does not read (the host may answer anything, null included). */
+export type NotRead = unknown;
+
+/** A channel whose methods are not built yet. */
+export type NoMethodsYet = Record<never, never>;
+
+export interface AppInfo {
+  platform: string;
+  device_id: string;
+  channel: string;
+  app_version: string;
+  app_id: number;
+  sys_version: string;
+  git_version: string;
+}
+
+/** The screen's safe-area insets in logical pixels. */
+export interface SafeAreaInsets {
+  left: Real;
+  top: Real;
+  right: Real;
+  bottom: Real;
+}
+
+export interface NetworkArgs {
+  url: string;
+  /** A fresh id of the request. */
+  token: string;
+  /** 0: a JSON reply; 1: the reply's bytes in "raw_data". */
+  type: number;
+  params?: ValueMap;
+  header?: ValueMap;
+}
+
+export interface NetworkAnswer {
+  /** The body: JSON text, or a map the host has already decoded. */
+  data: string | ValueMap | null;
+  status: number;
+  raw_data: Uint8Array | null;
+}
+
+interface PathArgs {
+  path: string;
+}
+
+/** The share sheet's answers are lists the module does not read. */
+type ShareAnswer = unknown[] | null;
+
+export interface HostChannels {
+  user: {
+    /** The signed-in user's fields, read with `UserInfo.fromJson`. */
+    getCurrentUserInfo: MethodContract<null, ValueMap>;
+  };
+  app_info: {
+    getInfo: MethodContract<EmptyArgs, AppInfo>;
+    /** Asked on iOS only. */
+    safeArea: MethodContract<EmptyArgs, SafeAreaInsets>;
+  };
+  network: {
+    GET: MethodContract<NetworkArgs, NetworkAnswer>;
+    POST: MethodContract<NetworkArgs, NetworkAnswer>;
+  };
+  file: {
+    exists: MethodContract<PathArgs, boolean>;
+    /** Asked on Android only: whether an unpacked folder is complete. */
+    checkIntegrity: MethodContract<PathArgs, boolean>;
+    write: MethodContract<{ path: string; content: Uint8Array }, boolean>;
+    unzip: MethodContract<
+      { path: string; dest_path: string; integrity_assurance: boolean },
+      boolean
+    >;
+    delete: MethodContract<PathArgs, NotRead>;
+  };
+  shared_preferences: {
+    /** The stored text, or null when nothing is stored under the key. */
+    get: MethodContract<{ key: string }, string | null>;
+    put: MethodContract<{ key: string; value: string }, NotRead>;
+    remove: MethodContract<{ key: string }, NotRead>;
+  };
+  share: {
+    shareNative: MethodContract<
+      { imageData: Uint8Array; title: null; desc: null; shareUrl: null },
+      ShareAnswer
+    >;
+    savePicToAlbum: MethodContract<{ imageData: Uint8Array; cropType: number }, ShareAnswer>;
+    share: MethodContract<
+      {
+        imageData: Uint8Array;
+        sharePlatform: number;
+        shareType: number;
+        title: null;
+        desc: null;
+        shareUrl: null;
+        cropType: number;
+      },
+      ShareAnswer
+    >;
+  };
+  bi: {
+    report: MethodContract<{ eventId: string; params: Record<string, string> }, NotRead>;
+  };
+  toast: {
+    show: MethodContract<{ msg: string; gravity: number }, NotRead>;
+  };
+  open_view: {
+    live_forecast: MethodContract<EmptyArgs, NotRead>;
+    song_list_create: MethodContract<EmptyArgs, NotRead>;
+  };
+  close_view: {
+    /** The closing page's route name without its leading "/". */
+    exit: MethodContract<{ routeName: string }, NotRead>;
+  };
+  open_webview: {
+    open: MethodContract<{ url: string }, NotRead>;
+  };
+  encrypt: {
+    encrypt: MethodContract<
+      { behaviorKey: number; behaviorNum: number },
+      { encSecKey: string; encSecValue: string }
+    >;
+  };
+  star_song_list: {
+    song_play_num: MethodContract<null, { num: number }>;
+    on_report_feedback: MethodContract<null, NotRead>;
+  };
+  medal: {
+    /** The medal wall owner's fields, read like the signed-in user's. */
+    getMedalUserInfo: MethodContract<null, ValueMap>;
+  };
+  live_beauty: {
+    dismiss: MethodContract<null, NotRead>;
+    switch_camera: MethodContract<EmptyArgs, NotRead>;
+    on_effect_changed: MethodContract<{ type: number; val: Real }, NotRead>;
+    /** `model` is a material folder, or a stored choice's "model" passed on unread. */
+    on_beautyMakeup_changed: MethodContract<{ model: unknown; val: Real; type: number }, NotRead>;
+    on_sex_changed: MethodContract<{ type: number }, NotRead>;
+    /** `model` is a filter image's path, or a stored choice's "model" passed on unread. */
+    on_filter_changed: MethodContract<{ model: unknown; val: Real }, NotRead>;
+  };
+  live_emoji: {
+    emojiItem: MethodContract<
+      {
+        model: string;
+        materialId: number;
+        type?: string;
+        useMakeup?: boolean;
+        useFilter?: boolean;
+      },
+      NotRead
+    >;
+    clear: MethodContract<{ model: string }, NotRead>;
+  };
+  live_gesture: {
+    /** `add`: 1 puts the gesture's effect on, 0 takes it off. */
+    setGesture: MethodContract<{ type: number; model: string; add: number }, NotRead>;
+  };
+  live_atmosphere: {
+    playAtmosphere: MethodContract<{ name: string; file: string }, NotRead>;
+    addAtmosphere: MethodContract<{ name: string; file: string }, NotRead>;
+  };
+  crash_handler: {
+    /** An uncaught error; the host may answer with a text or nothing. */
+    report_error: MethodContract<
+      { pageInfo: string; type: string; message: string; stack: string },
+      string | null
+    >;
+  };
+  // The page families' own channels; each family fills in its methods.
+  live_emotion: NoMethodsYet;
+  live_textures: NoMethodsYet;
+  gift_avatar: NoMethodsYet;
+  app_recharge: NoMethodsYet;
+  login: NoMethodsYet;
+}
+
+export type HostChannelName = keyof HostChannels;
+export type HostMethodName<C extends HostChannelName> = keyof HostChannels[C] & string;
+
+export type HostArgs<C extends HostChannelName, M extends HostMethodName<C>> =
+  HostChannels[C][M] extends MethodContract<infer A, unknown> ? A : never;
+
+export type HostAnswer<C extends HostChannelName, M extends HostMethodName<C>> =
+  HostChannels[C][M] extends MethodContract<unknown, infer R> ? R : never;
+
+/** The host's event channels, by their own names. */
+export const HostEvent = {
+  /** Which panel the beauty page shows, and its values: `show_filter?{"source":1}`. */
+  liveBeauty: 'live_beauty_event',
+  liveSex: 'live_sex_event',
+  liveMagicEmoji: 'live_magicEmoji_event',
+  liveTextures: 'live_textures_event',
+  liveAtmosphere: 'live_atmosphere_event',
+  appRecharge: 'app_recharge_event',
+  login: 'login_event',
+} as const;
+
+export type HostEventName = (typeof HostEvent)[keyof typeof HostEvent];

@@ -1,0 +1,255 @@
+/**
+ * The beauty panel's values: the working lists and choices of the basic and professional tabs, the
+ * conversion between slider values and the values kept and sent, and the forms in which the
+ * preferences keep them.
+ *
+ * Records are shared on purpose (the selected face style is the working record itself after a
+ * slider release), and a field is often read right after it is set, so the view only draws the
+ * panel's state and is told by `redraw()`.
+ */
+import { liveBeauty } from '@lm_common/channel/wrappers';
+import { parseFloat, parseString } from '@lm_common/src/util/lenient';
+import { decodeStored } from '@lm_common/src/util/preferences';
+import { real } from '@platform/real';
+import { unawaited } from '@platform/uncaught';
+import { isPlainObject, type ValueMap } from '@platform/values';
+import { ViewState } from '@platform/view_state';
+import {
+  baiyaItem,
+  beautyTables,
+  factorOf,
+  faceNames,
+  getValueByHundred,
+  minOffset,
+  tablesToDisplayScale,
+  type EffectItem,
+} from '../../config';
+import { jsonCopy } from '../../utils/json_copy';
+
+/** The inputs the beauty page gives the panel. */
+export interface BeautyPanelProps {
+  /** The page's source number: 0 living, 1 live_be, 2 cover. */
+  source: number;
+  /** 1: the make-up tab is offered and loaded; 0: no make-up tab. */
+  makeupUse240: number;
+  /** 1: the teeth-whitening item is offered. */
+  baiya240: number;
+  /** An effect's own make-up is on; the make-up tab is blocked. */
+  useAnotherMakeup: boolean;
+  /** 1: the sex switch may be shown. */
+  useSexSwitch: number;
+  /** 0 woman, anything else man. */
+  sexType: number;
+}
+
+export const enum Tab {
+  basic = 0,
+  professional = 1,
+  makeup = 2,
+}
+
+/** A value map in the JSON form the preferences keep: every value written as a real. */
+export function realValues(values: Map<string, unknown>): Map<string, unknown> {
+  return new Map([...values].map(([k, v]) => [k, typeof v === 'number' ? real(v) : v]));
+}
+
+/** A record with its "val" written as a real (entries of other kinds are kept as they are). */
+export function withRealVal(record: unknown): unknown {
+  if (record instanceof Map) {
+    const v: unknown = record.get('val');
+    return typeof v === 'number' ? new Map([...record, ['val', real(v)]]) : record;
+  }
+  if (isPlainObject(record) && typeof record.val === 'number') {
+    return { ...record, val: real(record.val) };
+  }
+  return record;
+}
+
+/** An effect item at stored scale, as "live_face_selected" keeps it. */
+export function storedItem(item: EffectItem): ValueMap {
+  return {
+    ...item,
+    val: real(getValueByHundred(item.val, item.id)),
+    min: real(item.min),
+    max: real(item.max),
+  };
+}
+
+/** A stored text decoded to a map with text keys, in the stored order. */
+export function storedMap(stored: unknown): Map<string, unknown> {
+  const v = decodeStored(stored);
+  if (!(v instanceof Map)) throw new TypeError('A stored value is not a JSON object');
+  return v as Map<string, unknown>;
+}
+
+export function copyItems(list: EffectItem[]): EffectItem[] {
+  return jsonCopy(list);
+}
+
+export function numberIn(value: unknown, min: number, max: number): number {
+  return Math.min(Math.max(parseFloat(value), min), max);
+}
+
+export class BeautyValues extends ViewState {
+  view: BeautyPanelProps;
+  source: number;
+
+  // Basic and professional tabs.
+  shapeItems: EffectItem[];
+  faceItems: EffectItem[];
+  beautyItems: EffectItem[];
+  selectedFace: EffectItem;
+  tabIndex: number = Tab.basic;
+  shapeIndex = 0;
+  shapeName: string;
+  beautyIndex = 0;
+  beautyName: string;
+  currentId: number;
+  showFaceRow = false;
+  shapeValues = new Map<string, unknown>();
+  beautyValues = new Map<string, unknown>();
+  restored = false;
+  makeupUse240 = 0;
+  baiya240 = 0;
+  useAnotherMakeup = false;
+  sexType = 0;
+
+  // Views the screen measures and scrolls; null while not built.
+  panelEl: HTMLElement | null = null;
+  firstItemEl: HTMLElement | null = null;
+  shapeScrollEl: HTMLElement | null = null;
+  makeupScrollEl: HTMLElement | null = null;
+
+  attachPanel(el: HTMLElement | null): void {
+    this.panelEl = el;
+  }
+  attachFirstItem(el: HTMLElement | null): void {
+    this.firstItemEl = el;
+  }
+  attachShapeRow(el: HTMLElement | null): void {
+    this.shapeScrollEl = el;
+  }
+  attachMakeupRow(el: HTMLElement | null): void {
+    this.makeupScrollEl = el;
+  }
+
+  constructor(view: BeautyPanelProps) {
+    super();
+    this.view = view;
+    this.source = view.source;
+    const t = tablesToDisplayScale();
+    this.beautyItems = copyItems(t.beautyList);
+    this.shapeItems = copyItems(t.shapeList);
+    this.faceItems = copyItems(t.faceList);
+    this.selectedFace = t.faceList[0];
+    this.shapeName = t.shapeList[0].name;
+    this.currentId = t.shapeList[0].id;
+    this.beautyName = t.beautyList[0].name;
+  }
+
+  // ---- value model ----
+
+  /** Sends one display value to the host, through the floor and the factor of its item. */
+  setBeautyValue({ type, val }: { type: number; val: number }): void {
+    const f = factorOf(type);
+    const m = minOffset.get(type);
+    let v = val;
+    if (m !== undefined) v = ((100 * f - m) / (100 * f)) * v + m;
+    v = v * f;
+    unawaited(liveBeauty('on_effect_changed', { type, val: real(v) }));
+  }
+
+  setAllBeauty(list: EffectItem[], value?: number): void {
+    for (const item of list) this.setBeautyValue({ type: item.id, val: value ?? item.val });
+  }
+
+  /** The stored-scale map of a list: id as text → display value times its factor. */
+  getJsonFromList(list: EffectItem[]): Map<string, unknown> {
+    return new Map(list.map((r) => [parseString(r.id), getValueByHundred(r.val, r.id)]));
+  }
+
+  /** Copies stored-scale values into the working lists. */
+  setValueByLastSelected(kind: 'shape' | 'beauty', values: Map<string, unknown>): void {
+    const fill = (list: EffectItem[]) => {
+      for (const item of list) {
+        const key = parseString(item.id);
+        if (!values.has(key)) continue;
+        const v = values.get(key);
+        if (typeof v !== 'number')
+          throw new TypeError(`The stored value of ${key} is not a number`);
+        item.val = v / factorOf(item.id);
+      }
+    };
+    this.redraw(() => {
+      if (kind === 'shape') {
+        fill(this.faceItems);
+        fill(this.shapeItems);
+      } else {
+        fill(this.beautyItems);
+      }
+    });
+  }
+
+  getNewList(list: EffectItem[]): EffectItem[] {
+    return copyItems(list);
+  }
+
+  /** Position of the item's id in the list; the last position when it has none or none matches. */
+  getCurrentIndex(list: { id?: unknown }[], item: { id?: unknown }): number {
+    if (item.id !== undefined && item.id !== null) {
+      const key = parseString(item.id);
+      const i = list.findIndex((r) => parseString(r.id) === key);
+      if (i >= 0) return i;
+    }
+    return list.length - 1;
+  }
+
+  /** Adds (1) or removes (0) the teeth-whitening item before the last professional item. */
+  addBaiya(flag: number): void {
+    const t = beautyTables();
+    const n = t.beautyList.length;
+    const p = t.beautyList[n - 2];
+    if (flag === 1 && p?.name !== '白牙') {
+      t.beautyList.splice(n - 1, 0, baiyaItem());
+      this.beautyItems.splice(n - 1, 0, baiyaItem());
+      // A selection at or after the insertion keeps its item.
+      if (this.beautyIndex >= n - 1) this.beautyIndex++;
+    } else if (flag === 0 && p?.name === '白牙') {
+      t.beautyList.splice(n - 2, 1);
+      this.beautyItems.splice(n - 2, 1);
+      if (this.beautyIndex >= this.beautyItems.length)
+        this.beautyIndex = this.beautyItems.length - 1;
+      // The selection follows the item now at its position (the teeth item itself may have gone).
+      const item = this.beautyItems[this.beautyIndex];
+      this.beautyName = item.name;
+      if (this.tabIndex === Tab.professional) this.currentId = item.id;
+    }
+    t.beautyList = copyItems(t.beautyList);
+    this.redraw(() => {
+      this.beautyItems = copyItems(this.beautyItems);
+    });
+  }
+
+  isFaceStyle(name: string): boolean {
+    return faceNames.includes(name);
+  }
+
+  protected faceSelectedNow(): boolean {
+    return this.isFaceStyle(this.shapeName);
+  }
+
+  /** The working record the slider moves on the basic or professional tab. */
+  protected currentRecord(): EffectItem | undefined {
+    if (this.tabIndex === Tab.professional) return this.beautyItems[this.beautyIndex];
+    return this.faceSelectedNow()
+      ? this.faceItems[this.shapeIndex]
+      : this.shapeItems[this.shapeIndex];
+  }
+
+  /** The built-in record of the current item, which holds its range and default. */
+  defaultRecord(): EffectItem | undefined {
+    const t = beautyTables();
+    if (this.tabIndex === Tab.professional) return t.beautyList[this.beautyIndex];
+    return this.faceSelectedNow() ? t.faceList[this.shapeIndex] : t.shapeList[this.shapeIndex];
+  }
+}
