@@ -3,17 +3,17 @@
  * fails the whole parse with a TypeError, which reaches the caller. Null counts as absent.
  */
 import { isInteger, isMap, mapGet, type ValueMap } from '../../../platform/values';
-import { typeNameOf } from './text_form';
+import { kindNameOf } from './text_form';
 
 export type JsonMap = ValueMap | Map<unknown, unknown>;
 
 function wrongKind(key: string, wanted: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${wanted}, got ${typeNameOf(value)}`);
+  return new TypeError(`"${key}" must be ${wanted}, got ${kindNameOf(value)}`);
 }
 
 /** A JSON object (a plain object or a Map; arrays, null and byte arrays are not). */
 export function requireMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new TypeError(`${what} must be a JSON object, got ${typeNameOf(value)}`);
+  if (!isMap(value)) throw new TypeError(`${what} must be a JSON object, got ${kindNameOf(value)}`);
   return value;
 }
 
