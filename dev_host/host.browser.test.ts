@@ -105,4 +105,87 @@ describe('replacement host', () => {
       'mat/slip.zip',
     ]);
   });
+
+  it('refuses an archive that lies about a size or a checksum, and keeps no folder for it', async () => {
+    const id = await host.page.evaluate(() => window.lmHost!.open('/default'));
+    const frame = await host.engineFrame(id);
+    const answers = await inEngine(
+      frame,
+      [WRAPPERS, '/node_modules/.vite/deps/fflate.js'],
+      async ([w, fflate]) => {
+        const zip = fflate.zipSync({ 'a/big.bin': new Uint8Array(4000).fill(3) });
+        const view = new DataView(zip.buffer);
+        const central = view.getUint32(zip.length - 22 + 16, true);
+        // The central directory's CRC-32 of the one entry, flipped.
+        view.setUint32(central + 16, view.getUint32(central + 16, true) ^ 1, true);
+        await w.files('write', { path: 'mat/liar.zip', content: zip });
+        return [
+          await w.files('unzip', {
+            path: 'mat/liar.zip',
+            dest_path: 'mat/liar',
+            integrity_assurance: true,
+          }),
+          await w.files('checkIntegrity', { path: 'mat/liar' }),
+          await w.files('exists', { path: 'mat/liar' }),
+        ];
+      },
+    );
+    expect(answers).toEqual([false, false, false]);
+    expect(await host.page.evaluate(() => window.lmHost!.files())).toEqual(['mat/liar.zip']);
+  });
+
+  it('deletes every key under a folder, also those after U+FFFF, and nothing beside it', async () => {
+    const id = await host.page.evaluate(() => window.lmHost!.open('/default'));
+    const frame = await host.engineFrame(id);
+    const under = ['mat/x/a', 'mat/x/\uffff', 'mat/x/\uffff\uffffz', 'mat/x/😀/b'];
+    const beside = ['mat/x0', 'mat/xa', 'mat/x.zip'];
+    const exists = await inEngine(
+      frame,
+      [WRAPPERS],
+      async ([w], paths) => {
+        for (const path of [...paths.under, ...paths.beside]) {
+          await w.files('write', { path, content: new Uint8Array([1]) });
+        }
+        await w.files('delete', { path: 'mat/x/a' });
+        const onlyHigh = await w.files('exists', { path: 'mat/x' });
+        await w.files('delete', { path: 'mat/x' });
+        return [onlyHigh, await w.files('exists', { path: 'mat/x' })];
+      },
+      { under, beside },
+    );
+    expect(exists).toEqual([true, false]);
+    expect((await host.page.evaluate(() => window.lmHost!.files())).sort()).toEqual(
+      [...beside].sort(),
+    );
+  });
+
+  it('answers only the methods it has: a call named after an Object member has no handler', async () => {
+    const id = await host.page.evaluate(() => window.lmHost!.open('/default'));
+    const frame = await host.engineFrame(id);
+    const calls: [string, string][] = [
+      ['user', 'constructor'],
+      ['user', 'toString'],
+      ['user', '__proto__'],
+      ['constructor', 'keys'],
+      ['hasOwnProperty', 'call'],
+    ];
+    const outcomes = await inEngine(
+      frame,
+      ['/src/lm_common/channel/host_channel.ts'],
+      async ([c], list) =>
+        Promise.all(
+          list.map(([channel, method]) =>
+            c
+              .hostChannel(channel)
+              .invokeMethod(method, {})
+              .then(
+                () => 'answered',
+                (e: Error) => e.name,
+              ),
+          ),
+        ),
+      calls,
+    );
+    expect(outcomes).toEqual(calls.map(() => 'MissingPluginException'));
+  });
 });
