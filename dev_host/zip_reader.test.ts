@@ -1,6 +1,7 @@
 import { strToU8, zipSync, type Zippable } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { crc32, readZip, ZipRefusedError } from './zip_reader';
+import { crc32 } from './crc32';
+import { readZip, ZipRefusedError } from './zip_reader';
 
 const FILES: Zippable = {
   'm/config.json': strToU8('{"name":"m","version":1}'),

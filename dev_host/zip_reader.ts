@@ -5,6 +5,7 @@
  * inflates; the directory is read here because fflate neither hands out nor checks the CRCs.
  */
 import { inflateSync, strFromU8 } from 'fflate';
+import { crc32 } from './crc32';
 import { BadPathError, safePath } from './paths';
 
 export const UNZIP_MAX_ENTRIES = 2000;
@@ -21,22 +22,6 @@ const ENTRY_SIGNATURE = 0x02014b50;
 const LOCAL_SIGNATURE = 0x04034b50;
 /** Deflate cannot expand more than this; an entry declaring more lies about its size. */
 const DEFLATE_MAX_RATIO = 1032;
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-export function crc32(data: Uint8Array): number {
-  let c = 0xffffffff;
-  for (let i = 0; i < data.length; i++) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 interface DirEntry {
   name: string;
