@@ -98,6 +98,10 @@ function ownName(full: string): string {
   return full.startsWith(p) ? full.slice(p.length) : full;
 }
 
+function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
+}
+
 function fullName(channel: string): string {
   if (channel.includes('/') || channel === settings.navigatorChannel) return channel;
   return `${settings.channelPrefix}/${channel}`;
@@ -330,7 +334,9 @@ export class DevHost {
         return null;
       };
     }
-    const handler = this.handlers[channel]?.[method];
+    // Own keys only: a call named "constructor" or "toString" has no handler.
+    const methods = ownEntry(this.handlers, channel);
+    const handler = methods && ownEntry(methods, method);
     if (!handler) return { missing: true };
     return (args: unknown) => handler(args, { engine, host: this });
   }
