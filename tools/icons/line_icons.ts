@@ -145,8 +145,8 @@ const professional: Record<string, string> = {
   // Smile lines: the folds from the nose to the corners of the mouth.
   icon_falingwen:
     face +
-    '<path d="M22.5 22.5q1.5 1 3 0"/><path d="M21 30.5q3 1.5 6 0"/>' +
-    '<path d="M20.5 22.5q-3 3.5-2 8.5M27.5 22.5q3 3.5 2 8.5"/>',
+    '<path d="M22.5 24q1.5 1 3 0"/><path d="M22 31q2 1 4 0"/>' +
+    '<path d="M19.5 21.5q-3.5 4-2.5 10M28.5 21.5q3.5 4 2.5 10"/>',
   // Taller: a person and an arrow upwards.
   icon_zenggao:
     '<circle cx="19" cy="12" r="3.5"/><path d="M19 17v12M19 29l-4 10M19 29l4 10M13 22l6-3 6 3"/>' +

@@ -20,7 +20,7 @@ import { asset, cssColor, themeColor } from '../../res';
 import { BackIcon, BackIconPoint } from '../back_icon';
 import { BeautyTabButton } from '../beauty_tab_button';
 import { CustomSlider } from '../custom_slider';
-import { FilterWidget } from '../filter_widget';
+import { FilterWidget, RowEnd } from '../filter_widget';
 import { PanelFooter } from '../panel_footer';
 import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
 import type { Rec } from './makeup';
@@ -136,6 +136,7 @@ function BasicArea({ s, props }: { s: BeautyPanelState; props: BeautyPanelProps 
   return (
     <div data-testid="basic-row" ref={(el) => s.attachShapeRow(el)} style={rowStyle}>
       {cells}
+      <RowEnd />
     </div>
   );
 }
@@ -156,6 +157,7 @@ function ProfessionalArea({ s }: { s: BeautyPanelState }) {
           />
         </Cell>
       ))}
+      <RowEnd />
     </div>
   );
 }
@@ -206,6 +208,7 @@ function MakeupArea({ s }: { s: BeautyPanelState }) {
             />
           </Cell>
         ))}
+        <RowEnd />
       </div>
       <div
         data-testid="makeup-children"
@@ -242,6 +245,7 @@ function MakeupArea({ s }: { s: BeautyPanelState }) {
         <div ref={(el) => s.attachMakeupRow(el)} style={{ ...rowStyle, flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', margin: '0 auto' }}>
             {renderBeautyMakeupItems(s, children)}
+            <RowEnd />
           </div>
         </div>
       </div>

@@ -17,6 +17,7 @@ import { channelName, settings } from '../../../../../../lm_common/config/settin
 import { get } from '../../../../../../lm_common/http/http';
 import { UserInfo } from '../../../../../../lm_common/src/store/objects/user_info';
 import { animateScrollLeft } from '../../../../../../platform/scroll_tween';
+import { rowScrollLeft } from '../../utils/row_scroll';
 import { EventChannel, type StreamSubscription } from '../../../../../../platform/channels';
 import { real } from '../../../../../../platform/real';
 import { unawaited } from '../../../../../../platform/uncaught';
@@ -680,7 +681,8 @@ export class BeautyPanelState {
         const left = cell * this.makeupChildIndex;
         // After the redraw, so the row holds this category's children.
         this.later(0, () => {
-          if (this.makeupScrollEl) void animateScrollLeft(this.makeupScrollEl, left, 200);
+          const row = this.makeupScrollEl;
+          if (row) void animateScrollLeft(row, rowScrollLeft(row, left), 200);
         });
       }
     }
@@ -804,7 +806,7 @@ export class BeautyPanelState {
     try {
       const cell = first.getBoundingClientRect().width;
       const width = panel.getBoundingClientRect().width;
-      void animateScrollLeft(row, cell * (i + 0.5) - width / 2, 200);
+      void animateScrollLeft(row, rowScrollLeft(row, cell * (i + 0.5) - width / 2), 200);
     } catch {
       // A row that cannot be measured stays where it is.
     }
