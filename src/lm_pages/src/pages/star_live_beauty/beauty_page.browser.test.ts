@@ -36,8 +36,20 @@ describe('beauty page in the replacement host', () => {
     await sendEvent('live_beauty_event', 'show_filter');
     const filterPanel = frame.getByTestId('filter-panel');
     const cells = filterPanel.getByTestId('filter-cell');
-    await expect.poll(() => cells.count()).toBe(5);
-    expect(await cells.allInnerTexts()).toEqual(['原图', '热门\n清透', '新\n胶片', '暖阳', '失踪']);
+    await expect.poll(() => cells.count()).toBe(11);
+    expect(await cells.allInnerTexts()).toEqual([
+      '原图',
+      '热门\n清透',
+      '新\n胶片',
+      '暖阳',
+      '失踪',
+      '奶油',
+      '森系',
+      '复古',
+      '冷白',
+      '日落',
+      '黑白',
+    ]);
     expect((await stubRequests('/platform/star/mobile/filter/list'))[0].query).toEqual({
       varnuId: '20001',
     });
@@ -112,7 +124,7 @@ describe('beauty page in the replacement host', () => {
   it('tells the streamer of a missing filter image and of a failing list', async () => {
     const [, frame] = await openBeautyPage({ type: 'filter', source: 0 });
     const cells = frame.getByTestId('filter-panel').getByTestId('filter-cell');
-    await expect.poll(() => cells.count()).toBe(5);
+    await expect.poll(() => cells.count()).toBe(11);
     await cells.nth(4).click();
     // An event the page cannot read reaches the crash report.
     await host.page.evaluate(() => window.lmHost!.emit('live_beauty_event', 'show_filter?[1]'));
