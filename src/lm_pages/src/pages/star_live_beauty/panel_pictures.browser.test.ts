@@ -171,7 +171,7 @@ async function restingRow(frame: Frame, row: string): Promise<RowView> {
     }, row);
   // At rest: the same position over a time longer than the panels' delay and scroll together.
   let now = await read();
-  for (let still = 0; still < 4; ) {
+  for (let still = 0; still < 4;) {
     await frame.waitForTimeout(100);
     const next = await read();
     still = next.scroll === now.scroll ? still + 1 : 0;
