@@ -22,6 +22,9 @@ function head(x: number, y: number, dx: number, dy: number, s = 3): string {
 /** A line from one point to another with a head at the end. */
 const arrow = (x1: number, y1: number, x2: number, y2: number, s = 3) =>
   `<path d="M${x1} ${y1}L${x2} ${y2}"/>${head(x2, y2, x2 - x1, y2 - y1, s)}`;
+/** Two arrows at height y pointing in, from `outer` to `inner` units off the left and right edges. */
+const inward = (y: number, outer: number, inner: number, s = 2.5) =>
+  arrow(outer, y, inner, y, s) + arrow(48 - outer, y, 48 - inner, y, s);
 /** A line with heads at both ends. */
 const both = (x1: number, y1: number, x2: number, y2: number, s = 3) =>
   `<path d="M${x1} ${y1}L${x2} ${y2}"/>${head(x2, y2, x2 - x1, y2 - y1, s)}${head(x1, y1, x1 - x2, y1 - y2, s)}`;
@@ -52,8 +55,7 @@ const basic: Record<string, string> = {
     '<path class="dash" d="M13 20c0 7 4 15.5 11 17.5 7-2 11-10.5 11-17.5"/>' +
     '<path d="M24 11c5.5 0 9 4.5 9 10S29 35 24 37c-5-2-9-10.5-9-16s3.5-10 9-10z"/>' +
     eyes +
-    arrow(5, 27, 11, 27, 2.5) +
-    arrow(43, 27, 37, 27, 2.5),
+    inward(27, 5, 11),
   // Big eyes: an eye in widening corners.
   icon_dayan:
     eye(24, 24, 11, 5) +
@@ -94,19 +96,13 @@ const professional: Record<string, string> = {
     arrow(8, 40, 14, 34, 2.5) +
     arrow(40, 40, 34, 34, 2.5),
   // Narrow face: a face between two walls that close in.
-  icon_zhailian:
-    face +
-    eyes +
-    '<path d="M5.5 15v18M42.5 15v18"/>' +
-    arrow(6, 24, 11.5, 24, 2) +
-    arrow(42, 24, 36.5, 24, 2),
+  icon_zhailian: face + eyes + '<path d="M5.5 15v18M42.5 15v18"/>' + inward(24, 6, 11.5, 2),
   // Upper cheekbones: a face with its cheekbones marked and pushed in.
   icon_shouquangu:
     face +
     eyes +
     '<path d="M16.5 26q2 1.8 4.5 1.5M31.5 26q-2 1.8-4.5 1.5"/>' +
-    arrow(3.5, 25, 10.5, 25, 2.5) +
-    arrow(44.5, 25, 37.5, 25, 2.5),
+    inward(25, 3.5, 10.5),
   // Jaw: an angular jaw whose corners are pushed in.
   icon_shouxiahegu:
     '<path d="M14 14.5c0-2 4-4 10-4s10 2 10 4v12l-3 6.5-7 4.5-7-4.5-3-6.5z"/>' +
@@ -119,7 +115,7 @@ const professional: Record<string, string> = {
     '<path d="M19 21.5q5 2.5 10 0"/>' +
     both(24, 37, 24, 45, 2.2),
   // Slim nose: a nose whose wings are pushed in.
-  icon_shoubi: noseAt(24, 11) + arrow(7, 26, 14, 26, 2.5) + arrow(41, 26, 34, 26, 2.5),
+  icon_shoubi: noseAt(24, 11) + inward(26, 7, 14),
   // Long nose: a nose, its length marked.
   icon_changbi: noseAt(20, 12) + both(34, 10, 34, 30, 2.5),
   // Forehead: the hairline over a face, moved up and down.

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostPerTest } from '../../../../../dev_host/testing/browser';
+import { MISSING_PICTURE_FILTER, STUB_FILTER_ROW } from './testing/stub_filters';
 
 const host = hostPerTest();
 
@@ -85,27 +86,21 @@ describe('network pictures in the panels', () => {
   it('fill their cells in the filter panel, the chosen filter included', async () => {
     const [, frame] = await openPage({ type: 'filter', source: 1 });
     const row = '[data-testid="filter-row"]';
-    await expect.poll(() => frame.locator(`${row} [data-testid="filter-cell"]`).count()).toBe(11);
+    const count = () => frame.locator(`${row} [data-testid="filter-cell"]`).count();
+    await expect.poll(count).toBe(STUB_FILTER_ROW.length);
     await frame.locator(`${row} [data-testid="filter-cell"]`).nth(1).click();
     const cells = await drawnCells(frame, row);
-    expect(cells.filter((c) => c.network).map((c) => c.title)).toEqual([
-      '清透',
-      '胶片',
-      '暖阳',
-      '奶油',
-      '森系',
-      '复古',
-      '冷白',
-      '日落',
-      '黑白',
-    ]);
+    // Every filter but 原图 (an asset) and the one whose picture is missing.
+    expect(cells.filter((c) => c.network).map((c) => c.title)).toEqual(
+      STUB_FILTER_ROW.filter((t) => t !== '原图' && t !== MISSING_PICTURE_FILTER),
+    );
     expectPicturesFillTheirCells(cells);
     // The chosen filter's ring goes round its picture, not round an empty cell.
     const chosen = cells.find((c) => c.ring !== null)!;
     expect(chosen.title).toBe('清透');
     expect(chosen.network).toBe(true);
     // A picture the service does not have gives the error mark, centred in the round box.
-    const missing = cells.find((c) => c.title === '失踪')!;
+    const missing = cells.find((c) => c.title === MISSING_PICTURE_FILTER)!;
     expect(missing.failed).toBe(true);
     missing.drawn!.forEach((v, k) => expect(v).toBeCloseTo(missing.clip[k], 1));
   });
@@ -250,9 +245,10 @@ describe('scrolling rows', () => {
     const [, frame] = await openPage({ type: 'filter', source: 1 });
     const row = '[data-testid="filter-row"]';
     const cells = frame.locator(`${row} [data-testid="filter-cell"]`);
-    await expect.poll(() => cells.count()).toBe(11);
+    await expect.poll(() => cells.count()).toBe(STUB_FILTER_ROW.length);
     // Fourth from either end: centring it exactly would cut the first or the last picture.
-    for (const i of [3, 4, 7, 10]) {
+    const n = STUB_FILTER_ROW.length;
+    for (const i of [3, 4, n - 4, n - 1]) {
       await cells.nth(i).click();
       await host.page.evaluate(() => window.lmHost!.emit('live_beauty_event', 'beauty'));
       await host.page.evaluate(() => window.lmHost!.emit('live_beauty_event', 'show_filter'));

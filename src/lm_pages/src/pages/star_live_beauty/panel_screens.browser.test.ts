@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostPerTest } from '../../../../../dev_host/testing/browser';
+import { STUB_FILTER_ROW } from './testing/stub_filters';
 
 const host = hostPerTest({ deviceScaleFactor: 2 });
 const OUT = join(process.cwd(), 'test-artifacts', 'beauty_panel');
@@ -68,7 +69,7 @@ describe('the beauty page as a streamer sees it', () => {
 
     await host.page.evaluate(() => window.lmHost!.emit('live_beauty_event', 'show_filter'));
     const filter = frame.getByTestId('filter-panel');
-    await expect.poll(() => filter.getByTestId('filter-cell').count()).toBe(11);
+    await expect.poll(() => filter.getByTestId('filter-cell').count()).toBe(STUB_FILTER_ROW.length);
     await filter.getByTestId('filter-cell').nth(2).click();
     await shoot(screen, filter, '7_filter');
   });
