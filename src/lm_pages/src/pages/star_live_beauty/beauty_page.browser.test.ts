@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stubRequests, hostPerTest } from '@dev_host/testing/browser';
+import { MISSING_PICTURE_FILTER, STUB_FILTER_ROW } from './testing/stub_filters';
 
 const host = hostPerTest();
 
@@ -36,8 +37,10 @@ describe('beauty page in the replacement host', () => {
     await sendEvent('live_beauty_event', 'show_filter');
     const filterPanel = frame.getByTestId('filter-panel');
     const cells = filterPanel.getByTestId('filter-cell');
-    await expect.poll(() => cells.count()).toBe(5);
-    expect(await cells.allInnerTexts()).toEqual(['原图', '热门\n清透', '新\n胶片', '暖阳', '失踪']);
+    await expect.poll(() => cells.count()).toBe(STUB_FILTER_ROW.length);
+    // Badges come before their titles.
+    const badges: Record<string, string> = { 清透: '热门\n', 胶片: '新\n' };
+    expect(await cells.allInnerTexts()).toEqual(STUB_FILTER_ROW.map((t) => (badges[t] ?? '') + t));
     expect((await stubRequests('/platform/star/mobile/filter/list'))[0].query).toEqual({
       varnuId: '20001',
     });
@@ -112,8 +115,8 @@ describe('beauty page in the replacement host', () => {
   it('tells the streamer of a missing filter image and of a failing list', async () => {
     const [, frame] = await openBeautyPage({ type: 'filter', source: 0 });
     const cells = frame.getByTestId('filter-panel').getByTestId('filter-cell');
-    await expect.poll(() => cells.count()).toBe(5);
-    await cells.nth(4).click();
+    await expect.poll(() => cells.count()).toBe(STUB_FILTER_ROW.length);
+    await cells.nth(STUB_FILTER_ROW.indexOf(MISSING_PICTURE_FILTER)).click();
     // An event the page cannot read reaches the crash report.
     await host.page.evaluate(() => window.lmHost!.emit('live_beauty_event', 'show_filter?[1]'));
     await expect
