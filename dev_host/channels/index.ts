@@ -1,5 +1,6 @@
 import type { ChannelHandlers } from '../host';
 import { defaultHandlers } from './defaults';
+import { deviceHandlers } from './device';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
@@ -10,4 +11,5 @@ export const hostHandlers: ChannelHandlers = {
   ...navigatorHandlers,
   ...imageLoaderHandlers,
   ...liveBeautyHandlers,
+  ...deviceHandlers,
 };

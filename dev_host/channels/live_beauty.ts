@@ -6,6 +6,7 @@ import { defaultHandlers } from './defaults';
 function withCamera(method: string, answer: HostMethod): HostMethod {
   return (args, ctx) => {
     cameraOf(ctx.host).apply(ctx.engine.id, method, args);
+    ctx.host.changed();
     return answer(args, ctx);
   };
 }
