@@ -44,23 +44,30 @@ const QUERY_PAIR = /(^|[?&;#,\s])([\w.[\]-]+)=([^&#\s,;"'<>]*)/g;
 const URL_USER = /\b([a-z][a-z\d+.-]*:\/\/)[^/\s@?#]+@/gi;
 const BEARER = /\b(Bearer|Basic)\s+[\w.~+/-]+=*/g;
 // A mainland mobile number (optionally +86), or any number written with a leading "+".
+const DIGIT_RUN = /\d{6}/;
 const PHONE = /(?<![\d+])(?:(?:\+?86[ -]?)?1[3-9]\d{9}|\+\d{1,3}[ -]?\d{6,14})(?!\d)/g;
 
-/** A text with its secrets hidden. */
+/** A text with its secrets hidden. Each pattern runs only where its mark is in the text. */
 export function redactText(s: string): string {
-  return s
-    .replace(JSON_PAIR, (m, k: string, sep: string, v: string) =>
-      isHiddenKey(k) && v !== '""' ? `"${k}"${sep}"${HIDDEN}"` : m,
-    )
-    .replace(OPEN_JSON_PAIR, (m, k: string, sep: string) =>
-      isHiddenKey(k) ? `"${k}"${sep}"${HIDDEN}` : m,
-    )
-    .replace(QUERY_PAIR, (m, pre: string, k: string, v: string) =>
+  let out = s;
+  if (out.includes('"')) {
+    out = out
+      .replace(JSON_PAIR, (m, k: string, sep: string, v: string) =>
+        isHiddenKey(k) && v !== '""' ? `"${k}"${sep}"${HIDDEN}"` : m,
+      )
+      .replace(OPEN_JSON_PAIR, (m, k: string, sep: string) =>
+        isHiddenKey(k) ? `"${k}"${sep}"${HIDDEN}` : m,
+      );
+  }
+  if (out.includes('=')) {
+    out = out.replace(QUERY_PAIR, (m, pre: string, k: string, v: string) =>
       isHiddenKey(k) && v !== '' ? `${pre}${k}=${HIDDEN}` : m,
-    )
-    .replace(URL_USER, `$1${HIDDEN}@`)
-    .replace(BEARER, `$1 ${HIDDEN}`)
-    .replace(PHONE, HIDDEN);
+    );
+  }
+  if (out.includes('@')) out = out.replace(URL_USER, `$1${HIDDEN}@`);
+  if (out.includes('Bearer') || out.includes('Basic')) out = out.replace(BEARER, `$1 ${HIDDEN}`);
+  if (DIGIT_RUN.test(out)) out = out.replace(PHONE, HIDDEN);
+  return out;
 }
 
 /** Whether a map's value under `key` is hidden: every value of a header map is. */

@@ -6,13 +6,15 @@
 import { memo, useLayoutEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { DevHost, LoggedCall } from '../host';
 import { redact, redactText } from '../log_redact';
-import { filterLog, logCounts, logFacets, type LogLine } from './call_log_model';
+import { filterLog, lineOf, logCounts, logFacets, type LogLine } from './call_log_model';
 import { JsonTree } from './JsonTree';
 import { useLogVersion } from './use_host';
 
 const ROW = 20;
 /** Lines drawn above and below the visible ones, so a scroll shows no gap. */
-const OVERSCAN = 15;
+const OVERSCAN = 6;
+/** Characters of a summary drawn: more than the widest cell shows, far fewer than a search reads. */
+const SHOWN = 240;
 
 const ARROWS: Record<LoggedCall['direction'], [string, string]> = {
   'to-host': ['→', 'module to host'],
@@ -54,18 +56,22 @@ const Row = memo(function Row({
       <span className="c-method" title={line.method}>
         {line.method}
       </span>
-      <span className="c-args">{line.args}</span>
-      <span className="c-answer">{line.answer}</span>
+      <span className="c-args">{line.args.slice(0, SHOWN)}</span>
+      <span className="c-answer">{line.answer.slice(0, SHOWN)}</span>
     </div>
   );
 });
+
+function viewOf(el: HTMLElement): { top: number; height: number } {
+  return { top: el.scrollTop, height: el.clientHeight };
+}
 
 function Rows({
   lines,
   selected,
   onSelect,
 }: {
-  lines: LogLine[];
+  lines: LoggedCall[];
   selected: number | null;
   onSelect: (seq: number | null) => void;
 }) {
@@ -75,24 +81,22 @@ function Rows({
 
   useLayoutEffect(() => {
     const el = box.current!;
-    const observer = new ResizeObserver(() =>
-      setView({ top: el.scrollTop, height: el.clientHeight }),
-    );
+    const observer = new ResizeObserver(() => setView(viewOf(el)));
     observer.observe(el);
     return () => observer.disconnect();
   }, []);
 
-  // New lines keep the newest in sight, unless the list was scrolled up to read.
+  // New lines keep the newest in sight, unless the list was scrolled up to read. The lines drawn
+  // are those at the end already, so the scroll that follows changes nothing drawn.
+  const top = following ? Math.max(0, lines.length * ROW - view.height) : view.top;
   useLayoutEffect(() => {
-    const el = box.current!;
-    if (!following) return;
-    el.scrollTop = el.scrollHeight;
-    setView({ top: el.scrollTop, height: el.clientHeight });
-  }, [lines.length, following]);
+    if (following) box.current!.scrollTop = lines.length * ROW;
+  }, [lines.length, following, view.height]);
 
   const onScroll = () => {
     const el = box.current!;
-    setView({ top: el.scrollTop, height: el.clientHeight });
+    const next = viewOf(el);
+    setView((v) => (v.top === next.top && v.height === next.height ? v : next));
     setFollowing(el.scrollTop + el.clientHeight >= el.scrollHeight - ROW);
   };
 
@@ -113,8 +117,8 @@ function Rows({
       el.scrollTop = (next + 1) * ROW - el.clientHeight;
   };
 
-  const first = Math.max(0, Math.floor(view.top / ROW) - OVERSCAN);
-  const last = Math.min(lines.length, Math.ceil((view.top + view.height) / ROW) + OVERSCAN);
+  const first = Math.max(0, Math.floor(top / ROW) - OVERSCAN);
+  const last = Math.min(lines.length, Math.ceil((top + view.height) / ROW) + OVERSCAN);
   return (
     <div className="log-body">
       <div
@@ -128,12 +132,12 @@ function Rows({
         onKeyDown={onKey}
       >
         <div style={{ height: lines.length * ROW }} className="log-space">
-          {lines.slice(first, last).map((line, i) => (
+          {lines.slice(first, last).map((call, i) => (
             <Row
-              key={line.seq}
-              line={line}
+              key={call.seq}
+              line={lineOf(call)}
               top={(first + i) * ROW}
-              selected={line.seq === selected}
+              selected={call.seq === selected}
               onSelect={onSelect}
             />
           ))}

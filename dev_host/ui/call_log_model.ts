@@ -1,6 +1,6 @@
 /**
- * The call log's lines: each call written once into one line of text (and again only when its
- * answer comes), filtered by engine, channel and text without writing anything again.
+ * The call log's lines: a call is written into one line of text when it is first drawn or searched
+ * (and again only when its answer comes); filters by engine and channel write nothing.
  */
 import type { LoggedCall } from '../host';
 import { summarize } from '../log_format';
@@ -78,16 +78,16 @@ export function lineOf(c: LoggedCall): LogLine {
   return line;
 }
 
-export function filterLog(log: readonly LoggedCall[], f: LogFilter): LogLine[] {
+/** The calls that pass the filter; only a text filter writes their lines (once each). */
+export function filterLog(log: readonly LoggedCall[], f: LogFilter): LoggedCall[] {
   const text = f.text.trim().toLowerCase();
-  const out: LogLine[] = [];
+  const out: LoggedCall[] = [];
   for (const c of log) {
     if (c.seq <= f.after) continue;
     if (f.engine && c.engine !== f.engine) continue;
     if (f.channel && c.channel !== f.channel) continue;
-    const line = lineOf(c);
-    if (text && !line.search.includes(text)) continue;
-    out.push(line);
+    if (text && !lineOf(c).search.includes(text)) continue;
+    out.push(c);
   }
   return out;
 }
@@ -105,12 +105,12 @@ export function logFacets(log: readonly LoggedCall[]): { engines: string[]; chan
 }
 
 /** How many calls failed and how many wait for their answer. */
-export function logCounts(lines: readonly LogLine[]): { errors: number; waiting: number } {
+export function logCounts(calls: readonly LoggedCall[]): { errors: number; waiting: number } {
   let errors = 0;
   let waiting = 0;
-  for (const l of lines) {
-    if (l.state === 'error' || l.state === 'missing') errors++;
-    else if (l.state === 'pending') waiting++;
+  for (const c of calls) {
+    if (c.state === 'error' || c.state === 'missing') errors++;
+    else if (c.state === 'pending') waiting++;
   }
   return { errors, waiting };
 }

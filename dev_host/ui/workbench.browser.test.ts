@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostPerTest, inEngine } from '../testing/browser';
+import { ROUTE_ARGS } from './registry/route_args';
 
 const host = hostPerTest();
 
@@ -62,6 +63,16 @@ describe('the host page as a workbench', () => {
     await host.page.reload();
     await host.page.waitForFunction(() => window.lmHost!.engines()[0]?.pages.length === 1);
     expect((await engines())[0].pages).toEqual(['/live_magic_emotion_home']);
+  });
+
+  it('opens every ready set of the route list without a crash report', async () => {
+    for (const [route, sets] of Object.entries(ROUTE_ARGS)) {
+      for (const { label } of sets) await openFromList(route, label);
+    }
+    expect(
+      await host.page.evaluate(() => window.lmHost!.calls({ channel: 'crash_handler' })),
+    ).toEqual([]);
+    expect(host.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
   });
 
   it('edits a ready set before opening it', async () => {
