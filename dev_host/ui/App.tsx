@@ -8,7 +8,7 @@ import { CallLog } from './CallLog';
 import { DevicePanel } from './DevicePanel';
 import { EventPanel } from './EventPanel';
 import { FaultPanel } from './FaultPanel';
-import { Phone } from './Phone';
+import { BesideStandIns, Phone } from './Phone';
 import { RoutePanel } from './RoutePanel';
 import { useHost } from './use_host';
 import './host.css';
@@ -66,7 +66,10 @@ export function App({
         <Engines host={host} onError={setError} />
       </div>
       <Phone host={host} onScreen={stableOnScreen} />
-      <Log host={host} />
+      <div className="right-column">
+        <BesideStandIns host={host} />
+        <Log host={host} />
+      </div>
     </main>
   );
 }

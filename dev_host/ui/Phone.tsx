@@ -1,7 +1,7 @@
 /**
  * The phone: a screen of the device's size holding the engines, the host's own views over them
- * (toast, web view, host pages) and the stand-ins of the routes shown — "under" ones below the
- * engines, "beside" ones next to the phone. An iPhone's notch and home bar mark its safe area.
+ * (toast, web view, host pages) and the "under" stand-ins of the routes shown, below the engines.
+ * An iPhone's notch and home bar mark its safe area.
  */
 import { useEffect, useRef } from 'react';
 import type { DevHost } from '../host';
@@ -26,8 +26,7 @@ export function Phone({ host, onScreen }: { host: DevHost; onScreen: (el: HTMLEl
     if (screenRef.current) onScreen(screenRef.current);
   }, [onScreen]);
   const { toast, webView, hostPage } = host.overlay;
-  const standIns = activeStandIns(host.engines);
-  const beside = standIns.filter((s) => s.standIn.place === 'beside');
+  const under = activeStandIns(host.engines).filter((s) => s.standIn.place === 'under');
   return (
     <div className="phone-column">
       <section className="phone" aria-label="phone">
@@ -37,11 +36,9 @@ export function Phone({ host, onScreen }: { host: DevHost; onScreen: (el: HTMLEl
           data-testid="screen"
           style={{ width: host.device.width, height: host.device.height }}
         >
-          {standIns
-            .filter((s) => s.standIn.place === 'under')
-            .map(({ route, standIn: { view: View }, engine }) => (
-              <View key={route} host={host} engine={engine} />
-            ))}
+          {under.map(({ route, standIn: { view: View }, engine }) => (
+            <View key={route} host={host} engine={engine} />
+          ))}
           <SafeAreaMarks host={host} />
           {hostPage && (
             <div className="host-page" role="dialog">
@@ -65,13 +62,19 @@ export function Phone({ host, onScreen }: { host: DevHost; onScreen: (el: HTMLEl
           )}
         </div>
       </section>
-      {beside.length > 0 && (
-        <aside className="beside" aria-label="host views">
-          {beside.map(({ route, standIn: { view: View }, engine }) => (
-            <View key={route} host={host} engine={engine} />
-          ))}
-        </aside>
-      )}
     </div>
+  );
+}
+
+/** The "beside" stand-ins of the routes shown: host sheets next to the phone, above the call log. */
+export function BesideStandIns({ host }: { host: DevHost }) {
+  const beside = activeStandIns(host.engines).filter((s) => s.standIn.place === 'beside');
+  if (beside.length === 0) return null;
+  return (
+    <aside className="beside" aria-label="host views">
+      {beside.map(({ route, standIn: { view: View }, engine }) => (
+        <View key={route} host={host} engine={engine} />
+      ))}
+    </aside>
   );
 }

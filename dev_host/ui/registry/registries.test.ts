@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { routeNames } from '../../../src/lm_pages/src/router/lm_router';
-import { EVENT_CHANNELS } from '../../host';
+import { EngineHandle, EVENT_CHANNELS } from '../../host';
 import { EVENT_EXAMPLES } from './event_examples';
 import { ROUTE_ARGS } from './route_args';
-import { STAND_INS } from './stand_ins';
+import { activeStandIns, STAND_INS } from './stand_ins';
 
 const routes = routeNames();
 const labelsOf = (xs: { label: string }[]) => xs.map((x) => x.label);
@@ -33,5 +33,25 @@ describe("the host page's registries", () => {
       // The page's editor writes a map or a list as JSON and reads it back.
       for (const { event } of examples) expect(JSON.parse(JSON.stringify(event))).toEqual(event);
     }
+  });
+});
+
+describe('the stand-ins drawn', () => {
+  const engine = (id: string, pageName: string, pages: string[] = [pageName]) => {
+    const e = new EngineHandle(id, document.createElement('iframe'), 'android', pageName, {});
+    e.pages = pages;
+    return e;
+  };
+
+  it('belong to the top engine that shows the route, as its first page or a later one', () => {
+    const low = engine('e1', '/live_beauty_home');
+    const high = engine('e2', '/default', ['/default', '/live_beauty_home']);
+    const other = engine('e3', '/clan_detail_home');
+    expect(activeStandIns([low, high, other]).map((s) => [s.route, s.engine.id])).toEqual([
+      ['/live_beauty_home', 'e2'],
+    ]);
+    high.closed = true;
+    expect(activeStandIns([low, high]).map((s) => s.engine.id)).toEqual(['e1']);
+    expect(activeStandIns([other])).toEqual([]);
   });
 });

@@ -9,7 +9,7 @@ export interface StandInProps {
 }
 
 export interface StandIn {
-  /** "under": fills the screen below the engines; "beside": next to the phone, never over it. */
+  /** "under": fills the screen below the engines; "beside": next to the phone, above the call log. */
   place: 'under' | 'beside';
   view: ComponentType<StandInProps>;
 }

@@ -1,9 +1,10 @@
 /**
  * What the host draws itself around a route's page, one entry per route: "under" fills the phone's
  * screen below the engines (the page's clear parts show it, as the camera picture shows through the
- * live panels); "beside" sits next to the phone (host sheets: store, login, share), never over the
- * page. A view gets the top engine that shows the route; it redraws on `host.changed()`, which the
- * family's channel handlers call when they change what it shows (see `channels/live_beauty.ts`).
+ * live panels); "beside" sits next to the phone, above the call log (host sheets: store, login,
+ * share), never over the page. A view gets the top engine that shows the route; it redraws on
+ * `host.changed()`, which the family's channel handlers call when they change what it shows (see
+ * `channels/live_beauty.ts`).
  */
 import type { EngineHandle } from '../../host';
 import { CameraStandIn } from '../CameraStandIn';
