@@ -104,6 +104,7 @@ export function startStubService(
       }
       if (url.pathname === '/_stub/reset' && method === 'POST') {
         received.length = 0;
+        for (const r of routes) r.reset?.();
         send(res, { json: { ok: true } });
         return;
       }

@@ -24,6 +24,8 @@ export interface StubRoute {
   /** An exact path, or a pattern tested against the path. */
   path: string | RegExp;
   handle(req: StubRequest): StubReply | Promise<StubReply>;
+  /** Puts the route's own state back as it started (`POST /_stub/reset`). */
+  reset?(): void;
 }
 
 /** What the stub recorded of one request, for the browser tests. */

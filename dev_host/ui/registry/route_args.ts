@@ -17,7 +17,12 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
 
   '/page_nav': none(),
 
-  '/medal_wall_home': none('own wall'),
+  // The host answers the wall's owner from `wallOwner`; the page itself takes no arguments.
+  '/medal_wall_home': [
+    { label: 'own wall', args: {} },
+    { label: "another user's wall", args: { wallOwner: 'other' } },
+    { label: 'a wall without medals', args: { wallOwner: 'newcomer' } },
+  ],
 
   '/live_report_home': none('after a show'),
 

@@ -70,8 +70,8 @@ type ShareAnswer = unknown[] | null;
 
 export interface HostChannels {
   user: {
-    /** The signed-in user's fields, read with `UserInfo.fromJson`. */
-    getCurrentUserInfo: MethodContract<null, ValueMap>;
+    /** The signed-in user's fields, read with `UserInfo.fromJson`; null when nobody is. */
+    getCurrentUserInfo: MethodContract<null, ValueMap | null>;
   };
   app_info: {
     getInfo: MethodContract<EmptyArgs, AppInfo>;
@@ -146,8 +146,8 @@ export interface HostChannels {
     on_report_feedback: MethodContract<null, NotRead>;
   };
   medal: {
-    /** The medal wall owner's fields, read like the signed-in user's. */
-    getMedalUserInfo: MethodContract<null, ValueMap>;
+    /** The medal wall owner's fields, read like the signed-in user's; null when there is none. */
+    getMedalUserInfo: MethodContract<null, ValueMap | null>;
   };
   live_beauty: {
     dismiss: MethodContract<null, NotRead>;
