@@ -4,52 +4,77 @@
  */
 import { png, type Rgba } from './png.ts';
 
-/** Signed distance from a point to a shape's edge, in pixels; negative inside. */
-export type Shape = (x: number, y: number) => number;
+/** The box a shape lies in: left, top, right, bottom. */
+export type Bounds = readonly [number, number, number, number];
+
+/**
+ * Signed distance from a point to a shape's edge, in pixels; negative inside. A shape that knows
+ * its box is painted only there.
+ */
+export type Shape = ((x: number, y: number) => number) & { bounds?: Bounds };
+
+function bounded(sd: (x: number, y: number) => number, bounds: Bounds): Shape {
+  return Object.assign(sd, { bounds });
+}
 export type Paint = Rgba | ((x: number, y: number) => Rgba);
 
-export const circle =
-  (cx: number, cy: number, r: number): Shape =>
-  (x, y) =>
-    Math.hypot(x - cx, y - cy) - r;
+export const circle = (cx: number, cy: number, r: number): Shape =>
+  bounded((x, y) => Math.hypot(x - cx, y - cy) - r, [cx - r, cy - r, cx + r, cy + r]);
 
-export const ring =
-  (cx: number, cy: number, r: number, width: number): Shape =>
-  (x, y) =>
-    Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+export function ring(cx: number, cy: number, r: number, width: number): Shape {
+  const out = r + width / 2;
+  return bounded(
+    (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2,
+    [cx - out, cy - out, cx + out, cy + out],
+  );
+}
 
-export const roundRect =
-  (left: number, top: number, w: number, h: number, radius: number): Shape =>
-  (x, y) => {
-    const r = Math.min(radius, w / 2, h / 2);
-    const qx = Math.abs(x - (left + w / 2)) - (w / 2 - r);
-    const qy = Math.abs(y - (top + h / 2)) - (h / 2 - r);
-    return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
-  };
+export function roundRect(left: number, top: number, w: number, h: number, radius: number): Shape {
+  const r = Math.min(radius, w / 2, h / 2);
+  return bounded(
+    (x, y) => {
+      const qx = Math.abs(x - (left + w / 2)) - (w / 2 - r);
+      const qy = Math.abs(y - (top + h / 2)) - (h / 2 - r);
+      return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+    },
+    [left, top, left + w, top + h],
+  );
+}
+
+function segmentDistance(x: number, y: number, x1: number, y1: number, x2: number, y2: number) {
+  const [dx, dy] = [x2 - x1, y2 - y1];
+  const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
+  return Math.hypot(x - (x1 + dx * t), y - (y1 + dy * t));
+}
 
 /** A line from (x1, y1) to (x2, y2) with round ends, `width` thick. */
-export const capsule =
-  (x1: number, y1: number, x2: number, y2: number, width: number): Shape =>
-  (x, y) => {
-    const [dx, dy] = [x2 - x1, y2 - y1];
-    const t = Math.max(0, Math.min(1, ((x - x1) * dx + (y - y1) * dy) / (dx * dx + dy * dy || 1)));
-    return Math.hypot(x - (x1 + dx * t), y - (y1 + dy * t)) - width / 2;
-  };
+export function capsule(x1: number, y1: number, x2: number, y2: number, width: number): Shape {
+  const h = width / 2;
+  return bounded(
+    (x, y) => segmentDistance(x, y, x1, y1, x2, y2) - h,
+    [Math.min(x1, x2) - h, Math.min(y1, y2) - h, Math.max(x1, x2) + h, Math.max(y1, y2) + h],
+  );
+}
 
 /** A closed polygon through the points. */
-export const polygon =
-  (points: readonly (readonly [number, number])[]): Shape =>
-  (x, y) => {
-    let d = Infinity;
-    let inside = false;
-    for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-      const [xi, yi] = points[i];
-      const [xj, yj] = points[j];
-      d = Math.min(d, capsule(xi, yi, xj, yj, 0)(x, y));
-      if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-    }
-    return inside ? -d : d;
-  };
+export function polygon(points: readonly (readonly [number, number])[]): Shape {
+  const xs = points.map((p) => p[0]);
+  const ys = points.map((p) => p[1]);
+  return bounded(
+    (x, y) => {
+      let d = Infinity;
+      let inside = false;
+      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
+        const [xi, yi] = points[i];
+        const [xj, yj] = points[j];
+        d = Math.min(d, segmentDistance(x, y, xi, yi, xj, yj));
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+      }
+      return inside ? -d : d;
+    },
+    [Math.min(...xs), Math.min(...ys), Math.max(...xs), Math.max(...ys)],
+  );
+}
 
 /** A star of `spikes` points around (cx, cy), its first point straight up. */
 export function star(cx: number, cy: number, outer: number, inner: number, spikes = 5): Shape {
@@ -62,15 +87,18 @@ export function star(cx: number, cy: number, outer: number, inner: number, spike
   return polygon(pts);
 }
 
-export const union =
-  (...shapes: Shape[]): Shape =>
-  (x, y) =>
-    Math.min(...shapes.map((s) => s(x, y)));
-
-export const minus =
-  (a: Shape, b: Shape): Shape =>
-  (x, y) =>
-    Math.max(a(x, y), -b(x, y));
+export function union(...shapes: Shape[]): Shape {
+  const sd = (x: number, y: number) => Math.min(...shapes.map((s) => s(x, y)));
+  const boxes = shapes.map((s) => s.bounds);
+  if (boxes.some((b) => b === undefined)) return sd;
+  const all = boxes as Bounds[];
+  return bounded(sd, [
+    Math.min(...all.map((b) => b[0])),
+    Math.min(...all.map((b) => b[1])),
+    Math.max(...all.map((b) => b[2])),
+    Math.max(...all.map((b) => b[3])),
+  ]);
+}
 
 export function mixRgba(a: Rgba, b: Rgba, t: number): Rgba {
   const k = Math.max(0, Math.min(1, t));
@@ -101,8 +129,13 @@ export class Canvas {
   }
 
   fill(shape: Shape, paint: Paint): this {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
+    const [l, t, r, b] = shape.bounds ?? [0, 0, this.width, this.height];
+    const x0 = Math.max(0, Math.floor(l) - 1);
+    const y0 = Math.max(0, Math.floor(t) - 1);
+    const x1 = Math.min(this.width, Math.ceil(r) + 1);
+    const y1 = Math.min(this.height, Math.ceil(b) + 1);
+    for (let y = y0; y < y1; y++) {
+      for (let x = x0; x < x1; x++) {
         const cover = Math.max(0, Math.min(1, 0.5 - shape(x + 0.5, y + 0.5)));
         if (cover === 0) continue;
         const [r, g, b, a] = typeof paint === 'function' ? paint(x + 0.5, y + 0.5) : paint;
