@@ -1,6 +1,9 @@
 /** `window.lmHost`: the replacement host's scripting interface (browser tests and automation). */
 import type { HostReply } from '../src/platform/host_reply';
 import type { CallFilter, DevHost, EngineInfo, OpenOptions } from './host';
+import { accountOf } from './account';
+import type { HostUser } from './accounts';
+import { sheetsOf, type LoginChoice, type StoreChoice, type StoreRequest } from './sheets';
 
 export interface LmHostApi {
   open(pageName: string, args?: Record<string, unknown>, opts?: OpenOptions): Promise<string>;
@@ -14,6 +17,15 @@ export interface LmHostApi {
   /** The host's preferences and files, for checks. */
   prefs(): Record<string, string>;
   files(): Promise<string[]>;
+  /** The store sheet: what it was asked, and a person's choice, which ends it with its event. */
+  store: { request(): StoreRequest | null; choose(choice: StoreChoice): Promise<void> };
+  /** The login sheet and the signed-in user. */
+  login: {
+    asked(): boolean;
+    choose(choice: LoginChoice): Promise<void>;
+    user(): HostUser | null;
+    signOut(): void;
+  };
 }
 
 export function makeLmHost(host: DevHost): LmHostApi {
@@ -31,6 +43,16 @@ export function makeLmHost(host: DevHost): LmHostApi {
     reset: () => host.reset(),
     prefs: () => host.prefs.all(),
     files: () => host.files.list(),
+    store: {
+      request: () => sheetsOf(host).store,
+      choose: (choice) => sheetsOf(host).chooseStore(choice),
+    },
+    login: {
+      asked: () => sheetsOf(host).login !== null,
+      choose: (choice) => sheetsOf(host).chooseLogin(choice),
+      user: () => accountOf(host).user,
+      signOut: () => sheetsOf(host).signOut(),
+    },
   };
 }
 

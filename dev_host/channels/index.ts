@@ -1,4 +1,5 @@
 import type { ChannelHandlers } from '../host';
+import { appRechargeHandlers } from './app_recharge';
 import { asChannelHandlers, type ContractAnswers } from './contract';
 import { defaultHandlers } from './defaults';
 import { deviceHandlers } from './device';
@@ -13,12 +14,11 @@ const contractHandlers = {
   ...liveBeautyHandlers,
   ...deviceHandlers,
   ...medalHandlers,
+  ...appRechargeHandlers,
   // The page families' own channels, answered as each family is built.
   live_emotion: {},
   live_textures: {},
   gift_avatar: {},
-  app_recharge: {},
-  login: {},
 } satisfies ContractAnswers;
 
 /** Every channel the replacement host answers. */

@@ -38,6 +38,12 @@ function parseBody(body: string, contentType: string): Record<string, unknown> {
   return {};
 }
 
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d+\.\d+\.\d+$/.test(v4);
+}
+
 function matches(route: StubRoute, method: string, path: string): boolean {
   if (route.method !== '*' && route.method !== method) return false;
   return typeof route.path === 'string' ? route.path === path : route.path.test(path);
@@ -118,8 +124,10 @@ export function startStubService(
         headers,
         body,
         form: parseBody(body, headers['content-type'] ?? ''),
+        local: isLoopback(req.socket.remoteAddress),
       };
-      received.push({ seq: ++seq, ...stubReq });
+      const { local: _local, ...seen } = stubReq;
+      received.push({ seq: ++seq, ...seen });
       const route = routes.find((r) => matches(r, method, url.pathname));
       if (!route) {
         send(res, {

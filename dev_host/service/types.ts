@@ -7,6 +7,8 @@ export interface StubRequest {
   body: string;
   /** The body's fields when it was a form or a JSON object. */
   form: Record<string, unknown>;
+  /** The request came from this machine's own loopback address (set by the server). */
+  local?: boolean;
 }
 
 export interface StubReply {

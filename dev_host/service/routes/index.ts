@@ -1,4 +1,5 @@
 import type { StubRoute } from '../types.ts';
+import { appstoreGiftRoutes } from './appstore_gift.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
 import { commonRoutes } from './common.ts';
@@ -14,5 +15,6 @@ export const routes: StubRoute[] = [
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,
   ...medalRoutes,
+  ...appstoreGiftRoutes,
   ...reportRoutes,
 ];

@@ -50,6 +50,7 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
 
   '/character_dress': none('dress-up'),
 
+  // Sign in or out with the host's sheets beside the phone.
   '/appstore_send_gift': none('subscription'),
 
   '/clan_detail_home': [{ label: 'clan 1001', args: { clanId: '1001' } }],

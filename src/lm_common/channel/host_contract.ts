@@ -122,7 +122,8 @@ export interface HostChannels {
     report: MethodContract<{ eventId: string; params: Record<string, string> }, NotRead>;
   };
   toast: {
-    show: MethodContract<{ msg: string; gravity: number }, NotRead>;
+    /** Some callers send the text alone, leaving the place to the host. */
+    show: MethodContract<{ msg: string; gravity?: number }, NotRead>;
   };
   open_view: {
     live_forecast: MethodContract<EmptyArgs, NotRead>;
@@ -191,8 +192,14 @@ export interface HostChannels {
   live_emotion: NoMethodsYet;
   live_textures: NoMethodsYet;
   gift_avatar: NoMethodsYet;
-  app_recharge: NoMethodsYet;
-  login: NoMethodsYet;
+  app_recharge: {
+    /** 1 buys (or renews) the product, 2 restores earlier purchases; the outcome is an event. */
+    appstore_recharge: MethodContract<{ type: number; apProductId: string | null }, NotRead>;
+  };
+  login: {
+    /** The outcome is a login event carrying the user. */
+    toLogin: MethodContract<EmptyArgs, NotRead>;
+  };
 }
 
 export type HostChannelName = keyof HostChannels;

@@ -21,6 +21,8 @@ export interface ServiceHosts {
   collector: string;
   /** The error-report gateway (scheme and host; the path is fixed by the client). */
   errorGateway: string;
+  /** The web pages the module opens in the host's web view (agreements). */
+  webPage: string;
 }
 
 export interface LmSettings {
@@ -55,6 +57,7 @@ const PRODUCTION_HOSTS: ServiceHosts = {
   pageConfig: 'https://gateway.lmlive.example',
   collector: 'https://collect.lmlive.example',
   errorGateway: 'https://report.lmlive.example',
+  webPage: 'https://h5.lmlive.example',
 };
 
 function developmentHosts(): ServiceHosts {
@@ -67,6 +70,7 @@ function developmentHosts(): ServiceHosts {
     pageConfig: o,
     collector: o,
     errorGateway: o,
+    webPage: o,
   };
 }
 
@@ -101,6 +105,7 @@ export function loadSettings(env: Env, production: boolean): LmSettings {
       pageConfig: host(env, 'VITE_LM_HOST_PAGE_CONFIG', d.pageConfig),
       collector: host(env, 'VITE_LM_HOST_COLLECTOR', d.collector),
       errorGateway: host(env, 'VITE_LM_HOST_ERROR_GATEWAY', d.errorGateway),
+      webPage: host(env, 'VITE_LM_HOST_WEB_PAGE', d.webPage),
     },
     pageConfigComponent: text(env, 'VITE_LM_PAGE_CONFIG_COMPONENT', 'lm-live-level'),
     // Development placeholders, not secrets: a deployment sets its own values.
