@@ -49,33 +49,37 @@ export function ShareStandIn({ host, engine }: StandInProps) {
   };
   return (
     <section className="panel share-stand-in" data-testid="share-stand-in" aria-label="share">
-      <h2>相册 ({album.length})</h2>
-      <div className="album" data-testid="album">
-        {album.length === 0 && <p className="muted">还没有保存的图片</p>}
-        {album.map((p) => (
-          <Picture key={p.seq} picture={p} label={`#${p.seq}`} />
-        ))}
+      <div className="share-part">
+        <h2>相册 ({album.length})</h2>
+        <div className="album" data-testid="album">
+          {album.length === 0 && <p className="muted">还没有保存的图片</p>}
+          {album.slice(-3).map((p) => (
+            <Picture key={p.seq} picture={p} label={`#${p.seq}`} />
+          ))}
+        </div>
       </div>
       {sheet && (
-        <div className="share-sheet" data-testid="share-sheet" role="dialog">
+        <div className="share-part" data-testid="share-sheet" role="dialog">
           <h2 data-testid="share-sheet-title">
             {sheet.method === 'shareNative'
               ? '系统分享面板'
               : `分享到 ${targetName(sheet.sharePlatform)}`}
           </h2>
-          <Picture picture={sheet} label={`#${sheet.seq}`} />
-          {sheet.method === 'shareNative' ? (
-            <button onClick={closePanel}>关闭分享面板 (share_pannel_close)</button>
-          ) : (
-            <button
-              onClick={() => {
-                sheets.closeSheet();
-                host.changed();
-              }}
-            >
-              完成
-            </button>
-          )}
+          <div className="sheet-row">
+            <Picture picture={sheet} label={`#${sheet.seq}`} />
+            {sheet.method === 'shareNative' ? (
+              <button onClick={closePanel}>关闭面板 (share_pannel_close)</button>
+            ) : (
+              <button
+                onClick={() => {
+                  sheets.closeSheet();
+                  host.changed();
+                }}
+              >
+                完成
+              </button>
+            )}
+          </div>
         </div>
       )}
       {error && (
