@@ -4,8 +4,6 @@
  * it on a canvas (modern-screenshot). Every picture in the module's views is an object URL of the
  * engine's picture cache, so nothing in the clone is fetched across origins or taints the canvas.
  */
-import { domToBlob } from 'modern-screenshot';
-
 export class CaptureError extends Error {
   override name = 'CaptureError';
 }
@@ -24,6 +22,8 @@ export interface CaptureOptions {
 export type PngRenderer = (element: HTMLElement, pixelRatio: number) => Promise<Uint8Array>;
 
 const renderWithLibrary: PngRenderer = async (element, pixelRatio) => {
+  // Loaded with the first picture: pages that take none never fetch it.
+  const { domToBlob } = await import('modern-screenshot');
   const blob = await domToBlob(element, { scale: pixelRatio, type: 'image/png', timeout: 10_000 });
   return new Uint8Array(await blob.arrayBuffer());
 };
