@@ -15,7 +15,7 @@ import {
   type EngineStart,
   type HostPlatform,
 } from '../src/platform/engine';
-import { replyBytes, type HostReply } from '../src/platform/host_reply';
+import { replyBytes, replyValue, type HostReply } from '../src/platform/host_reply';
 import { PortMessenger } from '../src/platform/port_messenger';
 import { HostEvent } from '../src/lm_common/channel/host_contract';
 import { settings } from '../src/lm_common/config/settings';
@@ -297,8 +297,13 @@ export class DevHost {
       state: 'pending',
     });
     this.changed();
-    const reply = this.replyFor(engine, own, call.method);
-    const bytes = await replyBytes(reply, call.args, call.method);
+    const hostReply = this.hostReplyFor(engine, own, call.method);
+    const key = `${own}#${call.method}`;
+    const reply = this.overrides.has(key) ? this.overrides.get(key) : hostReply;
+    // An override that is a function may answer as the host would.
+    const bytes = await replyBytes(reply, call.args, call.method, () =>
+      replyValue(hostReply, call.args, call.method),
+    );
     if (bytes === null) entry.state = 'missing';
     else {
       const env = decodeEnvelopeParts(bytes, { markReals: true });
@@ -314,9 +319,8 @@ export class DevHost {
     return bytes;
   }
 
-  private replyFor(engine: EngineHandle, channel: string, method: string): HostReply {
-    const key = `${channel}#${method}`;
-    if (this.overrides.has(key)) return this.overrides.get(key);
+  /** How the host answers a call when no override is set. */
+  private hostReplyFor(engine: EngineHandle, channel: string, method: string): HostReply {
     if (EVENT_CHANNELS.includes(channel) && (method === 'listen' || method === 'cancel')) {
       return () => {
         if (method === 'listen') engine.listening.add(channel);
