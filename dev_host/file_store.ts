@@ -2,11 +2,8 @@
  * The replacement host's file store, kept in IndexedDB: files under relative paths, and folders
  * made by unzip with a manifest that the integrity check reads.
  */
-import { unzipSync } from 'fflate';
-import { BadPathError, safePath } from './paths';
-
-export const UNZIP_MAX_ENTRIES = 2000;
-export const UNZIP_MAX_BYTES = 64 * 1024 * 1024;
+import { safePath } from './paths';
+import { readZip, ZipRefusedError } from './zip_reader';
 
 interface FileEntry {
   kind: 'file';
@@ -34,53 +31,12 @@ function done(tx: IDBTransaction): Promise<void> {
   });
 }
 
-/** Keys under a folder: "a/b" gives the range of "a/b/…". */
-function under(path: string): IDBKeyRange {
-  return IDBKeyRange.bound(`${path}/`, `${path}/\uffff`);
-}
-
-export class ZipRefusedError extends Error {
-  override name = 'ZipRefusedError';
-}
-
-/** Unpacks a zip in memory, refusing entries that leave the folder and archives over the caps. */
-export function readZip(data: Uint8Array): Map<string, Uint8Array> {
-  let count = 0;
-  let declared = 0;
-  let raw: Record<string, Uint8Array>;
-  try {
-    raw = unzipSync(data, {
-      filter: (f) => {
-        count++;
-        declared += f.originalSize;
-        if (count > UNZIP_MAX_ENTRIES)
-          throw new ZipRefusedError(`more than ${UNZIP_MAX_ENTRIES} entries`);
-        if (declared > UNZIP_MAX_BYTES)
-          throw new ZipRefusedError(`more than ${UNZIP_MAX_BYTES} bytes unpacked`);
-        return true;
-      },
-    });
-  } catch (e) {
-    if (e instanceof ZipRefusedError) throw e;
-    throw new ZipRefusedError(`not a readable zip: ${e instanceof Error ? e.message : String(e)}`);
-  }
-  const out = new Map<string, Uint8Array>();
-  let total = 0;
-  for (const [name, bytes] of Object.entries(raw)) {
-    if (name.endsWith('/')) continue;
-    let rel: string;
-    try {
-      rel = safePath(name);
-    } catch (e) {
-      if (e instanceof BadPathError) throw new ZipRefusedError(`entry escapes the folder: ${name}`);
-      throw e;
-    }
-    total += bytes.length;
-    if (total > UNZIP_MAX_BYTES)
-      throw new ZipRefusedError(`more than ${UNZIP_MAX_BYTES} bytes unpacked`);
-    out.set(rel, bytes);
-  }
-  return out;
+/**
+ * Keys under a folder: "a/b" gives every key that begins "a/b/", up to but not including "a/b0"
+ * ("0" follows "/"), so no key escapes however it goes on.
+ */
+export function under(path: string): IDBKeyRange {
+  return IDBKeyRange.bound(`${path}/`, `${path}0`, false, true);
 }
 
 export class FileStore {

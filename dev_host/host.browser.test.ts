@@ -6,6 +6,17 @@ const host = hostPerTest();
 const HTTP = '/src/lm_common/http/http.ts';
 const SETTINGS = '/src/lm_common/config/settings.ts';
 const WRAPPERS = '/src/lm_common/channel/wrappers.ts';
+const FFLATE = '/node_modules/.vite/deps/fflate.js';
+
+/** Runs `fn` in a fresh "/default" engine with the module's own copies of `modulePaths`. */
+async function inNewEngine<T, A = undefined>(
+  modulePaths: string[],
+  fn: Parameters<typeof inEngine<T, A>>[2],
+  arg?: A,
+): Promise<T> {
+  const id = await host.page.evaluate(() => window.lmHost!.open('/default'));
+  return inEngine(await host.engineFrame(id), modulePaths, fn, arg);
+}
 
 describe('replacement host', () => {
   it("carries an engine's GET to the stub service over the network channel", async () => {
@@ -57,43 +68,37 @@ describe('replacement host', () => {
   });
 
   it('refuses paths that leave the file store and zips whose entries escape', async () => {
-    const id = await host.page.evaluate(() => window.lmHost!.open('/default'));
-    const frame = await host.engineFrame(id);
-    const answers = await inEngine(
-      frame,
-      [WRAPPERS, '/node_modules/.vite/deps/fflate.js'],
-      async ([w, fflate]) => {
-        const bytes = new Uint8Array([1, 2, 3]);
-        const out: unknown[] = [];
-        for (const path of ['../evil.bin', '/etc/x', 'a\\b', 'ok/../../x', 'a\u0000b']) {
-          out.push(await w.files('write', { path, content: bytes }));
-        }
-        const slip = fflate.zipSync({
-          '../../outside.txt': fflate.strToU8('x'),
-          'in.txt': fflate.strToU8('y'),
-        });
-        out.push(await w.files('write', { path: 'mat/slip.zip', content: slip }));
-        out.push(
-          await w.files('unzip', {
-            path: 'mat/slip.zip',
-            dest_path: 'mat/slip',
-            integrity_assurance: true,
-          }),
-        );
-        const good = fflate.zipSync({ 'a/config.json': fflate.strToU8('{}') });
-        out.push(await w.files('write', { path: 'mat/good.zip', content: good }));
-        out.push(
-          await w.files('unzip', {
-            path: 'mat/good.zip',
-            dest_path: 'mat/good',
-            integrity_assurance: true,
-          }),
-        );
-        out.push(await w.files('checkIntegrity', { path: 'mat/good' }));
-        out.push(await w.files('exists', { path: 'mat/good/a/config.json' }));
-        return out;
-      },
-    );
+    const answers = await inNewEngine([WRAPPERS, FFLATE], async ([w, fflate]) => {
+      const bytes = new Uint8Array([1, 2, 3]);
+      const out: unknown[] = [];
+      for (const path of ['../evil.bin', '/etc/x', 'a\\b', 'ok/../../x', 'a\u0000b']) {
+        out.push(await w.files('write', { path, content: bytes }));
+      }
+      const slip = fflate.zipSync({
+        '../../outside.txt': fflate.strToU8('x'),
+        'in.txt': fflate.strToU8('y'),
+      });
+      out.push(await w.files('write', { path: 'mat/slip.zip', content: slip }));
+      out.push(
+        await w.files('unzip', {
+          path: 'mat/slip.zip',
+          dest_path: 'mat/slip',
+          integrity_assurance: true,
+        }),
+      );
+      const good = fflate.zipSync({ 'a/config.json': fflate.strToU8('{}') });
+      out.push(await w.files('write', { path: 'mat/good.zip', content: good }));
+      out.push(
+        await w.files('unzip', {
+          path: 'mat/good.zip',
+          dest_path: 'mat/good',
+          integrity_assurance: true,
+        }),
+      );
+      out.push(await w.files('checkIntegrity', { path: 'mat/good' }));
+      out.push(await w.files('exists', { path: 'mat/good/a/config.json' }));
+      return out;
+    });
     // Refused paths are error answers: the wrapper logs one line and gives null.
     expect(answers).toEqual([null, null, null, null, null, true, false, true, true, true, true]);
     expect(host.consoleLines.filter((l) => l.startsWith('LsPage[ERROR]#')).length).toBe(5);
@@ -104,5 +109,76 @@ describe('replacement host', () => {
       'mat/good/a/config.json',
       'mat/slip.zip',
     ]);
+  });
+
+  it('refuses an archive that lies about a size or a checksum, and keeps no folder for it', async () => {
+    const answers = await inNewEngine([WRAPPERS, FFLATE], async ([w, fflate]) => {
+      const zip = fflate.zipSync({ 'a/big.bin': new Uint8Array(4000).fill(3) });
+      const view = new DataView(zip.buffer);
+      const central = view.getUint32(zip.length - 22 + 16, true);
+      // The central directory's CRC-32 of the one entry, flipped.
+      view.setUint32(central + 16, view.getUint32(central + 16, true) ^ 1, true);
+      await w.files('write', { path: 'mat/liar.zip', content: zip });
+      return [
+        await w.files('unzip', {
+          path: 'mat/liar.zip',
+          dest_path: 'mat/liar',
+          integrity_assurance: true,
+        }),
+        await w.files('checkIntegrity', { path: 'mat/liar' }),
+        await w.files('exists', { path: 'mat/liar' }),
+      ];
+    });
+    expect(answers).toEqual([false, false, false]);
+    expect(await host.page.evaluate(() => window.lmHost!.files())).toEqual(['mat/liar.zip']);
+  });
+
+  it('deletes every key under a folder, also those after U+FFFF, and nothing beside it', async () => {
+    const under = ['mat/x/a', 'mat/x/\uffff', 'mat/x/\uffff\uffffz', 'mat/x/😀/b'];
+    const beside = ['mat/x0', 'mat/xa', 'mat/x.zip'];
+    const exists = await inNewEngine(
+      [WRAPPERS],
+      async ([w], paths) => {
+        for (const path of [...paths.under, ...paths.beside]) {
+          await w.files('write', { path, content: new Uint8Array([1]) });
+        }
+        await w.files('delete', { path: 'mat/x/a' });
+        const onlyHigh = await w.files('exists', { path: 'mat/x' });
+        await w.files('delete', { path: 'mat/x' });
+        return [onlyHigh, await w.files('exists', { path: 'mat/x' })];
+      },
+      { under, beside },
+    );
+    expect(exists).toEqual([true, false]);
+    expect((await host.page.evaluate(() => window.lmHost!.files())).sort()).toEqual(
+      [...beside].sort(),
+    );
+  });
+
+  it('answers only the methods it has: a call named after an Object member has no handler', async () => {
+    const calls: [string, string][] = [
+      ['user', 'constructor'],
+      ['user', 'toString'],
+      ['user', '__proto__'],
+      ['constructor', 'keys'],
+      ['hasOwnProperty', 'call'],
+    ];
+    const outcomes = await inNewEngine(
+      ['/src/lm_common/channel/host_channel.ts'],
+      async ([c], list) =>
+        Promise.all(
+          list.map(([channel, method]) =>
+            c
+              .hostChannel(channel)
+              .invokeMethod(method, {})
+              .then(
+                () => 'answered',
+                (e: Error) => e.name,
+              ),
+          ),
+        ),
+      calls,
+    );
+    expect(outcomes).toEqual(calls.map(() => 'MissingPluginException'));
   });
 });

@@ -15,10 +15,11 @@ import {
   type EngineStart,
   type HostPlatform,
 } from '../src/platform/engine';
-import { replyBytes, replyValue, type HostReply } from '../src/platform/host_reply';
+import { replyBytes, type HostReply } from '../src/platform/host_reply';
 import { PortMessenger } from '../src/platform/port_messenger';
 import { HostEvent } from '../src/lm_common/channel/host_contract';
 import { settings } from '../src/lm_common/config/settings';
+import { DEFAULT_DEVICE, deviceForPlatform, type DevicePreset } from './devices';
 import { FileStore } from './file_store';
 import { Preferences } from './prefs';
 
@@ -35,6 +36,21 @@ export interface HostContext {
 }
 
 export type HostMethod = (args: unknown, ctx: HostContext) => unknown;
+
+/**
+ * The third argument of an answer given as a function (`answer(channel, method, fn)`): the engine
+ * that called, and the answer the host gives without the override.
+ */
+export interface OverrideContext extends HostContext {
+  /** The host's own answer to these arguments: a value, or an error or missing reply. */
+  standard(args: unknown): Promise<unknown>;
+}
+
+export interface ActiveOverride {
+  channel: string;
+  method: string;
+  reply: HostReply;
+}
 /** Handlers by channel (own name, or full name for channels outside the prefix) and method. */
 export type ChannelHandlers = Record<string, Record<string, HostMethod>>;
 
@@ -85,6 +101,8 @@ export class EngineHandle {
     readonly platform: HostPlatform,
     readonly pageName: string,
     readonly args: Record<string, unknown>,
+    /** The phone the engine runs on: its insets and pixel ratio. */
+    readonly device: DevicePreset = deviceForPlatform(platform),
   ) {}
 
   markFirstFrame(): void {
@@ -96,6 +114,10 @@ export class EngineHandle {
 function ownName(full: string): string {
   const p = `${settings.channelPrefix}/`;
   return full.startsWith(p) ? full.slice(p.length) : full;
+}
+
+function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
+  return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
 function fullName(channel: string): string {
@@ -110,6 +132,10 @@ export class DevHost {
   readonly files = new FileStore();
   private readonly overrides = new Map<string, HostReply>();
   private readonly listeners = new Set<() => void>();
+  private readonly logListeners = new Set<() => void>();
+  private logVersion = 0;
+  /** The phone shown: the screen's size, and what engines opened for its platform stand for. */
+  device: DevicePreset = DEFAULT_DEVICE;
   private screen: HTMLElement | null = null;
   private nextEngine = 1;
   private seq = 0;
@@ -146,6 +172,26 @@ export class DevHost {
   changed(): void {
     this.version++;
     for (const fn of this.listeners) fn();
+  }
+
+  /** Calls logged or answered; kept apart from `changed`, so a burst of calls redraws only the log. */
+  subscribeLog(fn: () => void): () => void {
+    this.logListeners.add(fn);
+    return () => this.logListeners.delete(fn);
+  }
+
+  logSnapshot(): number {
+    return this.logVersion;
+  }
+
+  private logChanged(): void {
+    this.logVersion++;
+    for (const fn of this.logListeners) fn();
+  }
+
+  setDevice(device: DevicePreset): void {
+    this.device = device;
+    this.changed();
   }
 
   showToast(msg: string): void {
@@ -196,13 +242,14 @@ export class DevHost {
   ): Promise<string> {
     if (!this.screen) throw new Error('the host page is not ready');
     const id = `e${this.nextEngine++}`;
-    const platform = opts.platform ?? 'android';
+    const platform = opts.platform ?? this.device.platform;
+    const device = platform === this.device.platform ? this.device : deviceForPlatform(platform);
     const iframe = document.createElement('iframe');
     iframe.className = 'lm-engine';
     iframe.dataset.engine = id;
     iframe.title = `engine ${id}: ${pageName}`;
     iframe.style.zIndex = String(this.engines.length + 1);
-    const engine = new EngineHandle(id, iframe, platform, pageName, args);
+    const engine = new EngineHandle(id, iframe, platform, pageName, args, device);
     this.engines.push(engine);
     const pageInfo: Record<string, unknown> = opts.viaGetArguments
       ? {}
@@ -210,6 +257,7 @@ export class DevHost {
     iframe.addEventListener(
       'load',
       () => {
+        setPixelRatio(iframe, device.pixelRatio);
         const channel = new MessageChannel();
         const messenger = new PortMessenger(channel.port1, (ch, e) =>
           console.error(`host handler ${ch}:`, e),
@@ -268,6 +316,7 @@ export class DevHost {
     const call: LoggedCall = { seq: ++this.seq, time: Date.now(), ...entry };
     this.log.push(call);
     if (this.log.length > 5000) this.log.splice(0, this.log.length - 5000);
+    this.logChanged();
     return call;
   }
 
@@ -296,14 +345,8 @@ export class DevHost {
       argsMarked: marked.args,
       state: 'pending',
     });
-    this.changed();
-    const hostReply = this.hostReplyFor(engine, own, call.method);
-    const key = `${own}#${call.method}`;
-    const reply = this.overrides.has(key) ? this.overrides.get(key) : hostReply;
-    // An override that is a function may answer as the host would.
-    const bytes = await replyBytes(reply, call.args, call.method, () =>
-      replyValue(hostReply, call.args, call.method),
-    );
+    const reply = this.replyFor(engine, own, call.method);
+    const bytes = await replyBytes(reply, call.args, call.method);
     if (bytes === null) entry.state = 'missing';
     else {
       const env = decodeEnvelopeParts(bytes, { markReals: true });
@@ -315,16 +358,33 @@ export class DevHost {
         entry.error = { code: env.error.code, message: env.error.rawMessage };
       }
     }
-    this.changed();
+    this.logChanged();
     return bytes;
   }
 
-  /** How the host answers a call when no override is set. */
-  private hostReplyFor(engine: EngineHandle, channel: string, method: string): HostReply {
+  private replyFor(engine: EngineHandle, channel: string, method: string): HostReply {
+    const key = `${channel}#${method}`;
+    if (!this.overrides.has(key)) return this.standardReply(engine, channel, method);
+    const override = this.overrides.get(key);
+    if (typeof override !== 'function') return override;
+    const ctx: OverrideContext = {
+      engine,
+      host: this,
+      standard: async (args) => {
+        const r = this.standardReply(engine, channel, method);
+        return typeof r === 'function' ? await (r as (a: unknown) => unknown)(args) : r;
+      },
+    };
+    return (args: unknown) =>
+      (override as (a: unknown, m: string, c: OverrideContext) => unknown)(args, method, ctx);
+  }
+
+  private standardReply(engine: EngineHandle, channel: string, method: string): HostReply {
     if (EVENT_CHANNELS.includes(channel) && (method === 'listen' || method === 'cancel')) {
       return () => {
         if (method === 'listen') engine.listening.add(channel);
         else engine.listening.delete(channel);
+        this.changed();
         return null;
       };
     }
@@ -334,7 +394,9 @@ export class DevHost {
         return null;
       };
     }
-    const handler = this.handlers[channel]?.[method];
+    // Own keys only: a call named "constructor" or "toString" has no handler.
+    const methods = ownEntry(this.handlers, channel);
+    const handler = methods && ownEntry(methods, method);
     if (!handler) return { missing: true };
     return (args: unknown) => handler(args, { engine, host: this });
   }
@@ -359,6 +421,25 @@ export class DevHost {
     const key = `${ownName(fullName(channel))}#${method}`;
     if (arguments.length < 3) this.overrides.delete(key);
     else this.overrides.set(key, reply);
+    this.changed();
+  }
+
+  /** The answers overridden now, in the order they were set. */
+  activeOverrides(): ActiveOverride[] {
+    return [...this.overrides].map(([key, reply]) => {
+      const at = key.lastIndexOf('#');
+      return { channel: key.slice(0, at), method: key.slice(at + 1), reply };
+    });
+  }
+
+  /** The channels the host answers and their methods (the event channels' "listen" and "cancel"). */
+  knownMethods(): Map<string, string[]> {
+    const out = new Map<string, string[]>();
+    for (const [channel, methods] of Object.entries(this.handlers)) {
+      out.set(channel, Object.keys(methods));
+    }
+    for (const channel of EVENT_CHANNELS) out.set(channel, ['listen', 'cancel']);
+    return out;
   }
 
   /** Sends one event to the engines that listen on the channel (or to the one given). */
@@ -380,7 +461,6 @@ export class DevHost {
       });
       await e.messenger?.send(fullName(channel), encodeSuccessEnvelope(event));
     }
-    this.changed();
     return targets.length;
   }
 
@@ -401,24 +481,23 @@ export class DevHost {
       argsMarked: args,
       state: 'pending',
     });
-    this.changed();
     if (!e.messenger) throw new Error(`engine ${engineId} is not connected`);
     const bytes = await e.messenger.send(fullName(channel), encodeMethodCall({ method, args }));
     if (bytes === null) {
       entry.state = 'missing';
-      this.changed();
+      this.logChanged();
       throw new Error(`the module has no handler for ${method} on ${channel}`);
     }
     const env = decodeEnvelopeParts(bytes);
     if (env.ok) {
       entry.state = 'answered';
       entry.answer = env.value;
-      this.changed();
+      this.logChanged();
       return env.value;
     }
     entry.state = 'error';
     entry.error = { code: env.error.code, message: env.error.rawMessage };
-    this.changed();
+    this.logChanged();
     throw env.error;
   }
 
@@ -440,5 +519,20 @@ export class DevHost {
     this.prefs.clear();
     await this.files.clear();
     this.changed();
+    this.logChanged();
+  }
+}
+
+/**
+ * What the engine's page reads as its pixel ratio. A browser gives a frame the ratio of its own
+ * screen; the host stands for a phone, so it sets the frame's before the engine starts.
+ */
+function setPixelRatio(iframe: HTMLIFrameElement, ratio: number): void {
+  const win = iframe.contentWindow as (Window & { devicePixelRatio: number }) | null;
+  if (!win) return;
+  try {
+    Object.defineProperty(win, 'devicePixelRatio', { value: ratio, configurable: true });
+  } catch (e) {
+    console.warn('the pixel ratio of the engine could not be set', e);
   }
 }

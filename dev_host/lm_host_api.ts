@@ -1,13 +1,11 @@
 /** `window.lmHost`: the replacement host's scripting interface (browser tests and automation). */
-import type { HostReply, ReplyFunction } from '../src/platform/host_reply';
+import type { HostReply } from '../src/platform/host_reply';
 import type { CallFilter, DevHost, EngineInfo, OpenOptions } from './host';
 
 export interface LmHostApi {
   open(pageName: string, args?: Record<string, unknown>, opts?: OpenOptions): Promise<string>;
   engines(): EngineInfo[];
   calls(filter?: CallFilter): { engine: string; channel: string; method: string; args: unknown }[];
-  /** A function of the arguments may answer as the host would through its `hostAnswer`. */
-  answer(channel: string, method: string, reply: ReplyFunction): void;
   answer(channel: string, method: string, reply?: HostReply): void;
   emit(channel: string, event: unknown, engine?: string): Promise<number>;
   call(engine: string, channel: string, method: string, args?: unknown): Promise<unknown>;

@@ -1,6 +1,6 @@
 import { strToU8, zipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { readZip, UNZIP_MAX_ENTRIES, ZipRefusedError } from './file_store';
+import { readZip, UNZIP_MAX_ENTRIES, ZipRefusedError } from './zip_reader';
 import { BadPathError, safePath } from './paths';
 
 describe('safePath', () => {

@@ -1,6 +1,7 @@
 import type { ChannelHandlers } from '../host';
 import { asChannelHandlers, type ContractAnswers } from './contract';
 import { defaultHandlers } from './defaults';
+import { deviceHandlers } from './device';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
@@ -9,6 +10,7 @@ import { navigatorHandlers } from './navigator';
 const contractHandlers = {
   ...defaultHandlers,
   ...liveBeautyHandlers,
+  ...deviceHandlers,
   // The page families' own channels, answered as each family is built.
   live_emotion: {},
   live_textures: {},

@@ -11,6 +11,7 @@ function withCamera(answers: Answers): Answers {
   for (const [method, answer] of Object.entries(answers)) {
     out[method] = (args, ctx) => {
       cameraOf(ctx.host).apply(ctx.engine.id, method, args);
+      ctx.host.changed();
       return (answer as (args: unknown, ctx: HostContext) => unknown)(args, ctx);
     };
   }

@@ -33,10 +33,15 @@ export interface HostPage {
   close(): Promise<void>;
 }
 
+export interface HostOptions {
+  /** Device pixels per CSS pixel: 2 gives screenshots a person can read closely. */
+  deviceScaleFactor?: number;
+}
+
 /** Opens the replacement host in a fresh browser context (its own preferences and files). */
-export async function openHost(query = ''): Promise<HostPage> {
+export async function openHost(query = '', options: HostOptions = {}): Promise<HostPage> {
   const b = await launch();
-  const context = await b.newContext({ viewport: { width: 1280, height: 900 } });
+  const context = await b.newContext({ viewport: { width: 1280, height: 900 }, ...options });
   const page = await context.newPage();
   const consoleLines: string[] = [];
   page.on('console', (m) => consoleLines.push(m.text()));
@@ -91,7 +96,7 @@ export function inEngine<T, A = undefined>(
  * A fresh replacement host for every test of the file (the stub's record cleared first), closed
  * after it; the browser closes after the file. The handle reads the current test's host.
  */
-export function hostPerTest(): HostPage {
+export function hostPerTest(options: HostOptions = {}): HostPage {
   let current: HostPage | null = null;
   const now = (): HostPage => {
     if (!current) throw new Error('the host is opened for each test, in beforeEach');
@@ -99,7 +104,7 @@ export function hostPerTest(): HostPage {
   };
   beforeEach(async () => {
     await resetStub();
-    current = await openHost();
+    current = await openHost('', options);
   });
   afterEach(async () => {
     await current?.close();

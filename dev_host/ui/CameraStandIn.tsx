@@ -1,19 +1,10 @@
 /**
- * Under the beauty page: a made-up camera picture that follows what the page asked the camera to
+ * Under the live panels: a made-up camera picture that follows what the engine asked the camera to
  * apply, and the last beauty, make-up and filter values the host received.
  */
 import type { CSSProperties } from 'react';
 import { cameraOf, type CameraState } from '../camera';
-import type { DevHost, EngineHandle } from '../host';
-
-const BEAUTY_ROUTE = '/live_beauty_home';
-
-/** The top engine that shows the beauty page. */
-function beautyEngine(host: DevHost): EngineHandle | undefined {
-  return [...host.engines]
-    .reverse()
-    .find((e) => e.pageName === BEAUTY_ROUTE || e.pages.includes(BEAUTY_ROUTE));
-}
+import type { StandInProps } from './registry/stand_in';
 
 function hue(text: string): number {
   let h = 0;
@@ -98,9 +89,7 @@ function fixed(v: number): string {
   return Number.isInteger(v) ? `${v}.0` : String(Math.round(v * 100) / 100);
 }
 
-export function CameraStandIn({ host }: { host: DevHost }) {
-  const engine = beautyEngine(host);
-  if (!engine) return null;
+export function CameraStandIn({ host, engine }: StandInProps) {
   const s = cameraOf(host).of(engine.id);
   const beauty = [...s.beauty].sort((a, b) => a[0] - b[0]);
   const makeup = [...s.makeup].sort((a, b) => a[0] - b[0]);

@@ -1,12 +1,19 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engineId, resMapper } from '../lm_common/mapper/globals';
 import { PLATFORM_CHANNEL } from '../platform/engine';
 import { imageCache } from '../platform/image_loader';
 import { unawaited } from '../platform/uncaught';
 import { VNWick } from '../vn_wick/core/vnrt_main';
 import { LMRouter } from '../lm_pages/src/router/lm_router';
-import { freshEngine, NAV, settle, type TestEngine } from '../vn_wick/testing/fresh_engine';
+import { START_ANSWER_DEADLINE_MS } from '../vn_wick/channel/navigator_names';
+import {
+  deferred,
+  freshEngine,
+  NAV,
+  settle,
+  type TestEngine,
+} from '../vn_wick/testing/fresh_engine';
 import { main, stopEngineForTesting } from './main';
 import { resetErrorReportForTesting } from './report_error';
 
@@ -135,6 +142,64 @@ describe('start-up', () => {
     ]);
     expect(navMethods()).toEqual(['getArguments']);
   });
+});
+
+describe('a host that stays silent at start', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Waits, without moving the faked clock, until `check` passes (module loads take real time). */
+  async function until(check: () => void): Promise<void> {
+    for (let i = 0; ; i++) {
+      try {
+        check();
+        return;
+      } catch (e) {
+        if (i > 5000) throw e;
+        await act(() => new Promise((r) => setImmediate(r)));
+      }
+    }
+  }
+
+  it.each([
+    [
+      'the stack report',
+      startArgs(pageArgs('/default')),
+      'syncModuleStack',
+      '/default',
+      ['UnansweredCallError'],
+    ],
+    // Without a first page the start then fails as it does for a failed answer.
+    ['getArguments', ['main'], 'getArguments', null, ['UnansweredCallError', 'TypeError']],
+  ])(
+    'waits %s out for a few seconds, reports it once and goes on',
+    async (_case, args, method, route, reported) => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const late = deferred<unknown>();
+      engine.host.answer(NAV, method, () => late.promise);
+      main(args);
+      await until(() => expect(navMethods()).toContain(method));
+      await act(() => vi.advanceTimersByTimeAsync(START_ANSWER_DEADLINE_MS - 1));
+      expect(shownRoute()).toBeNull();
+      expect(crashReports()).toEqual([]);
+
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      await until(() => expect(crashReports()).toHaveLength(reported.length));
+      expect(crashReports().map((r) => r.type)).toEqual(reported);
+      expect(crashReports()[0].message).toContain(`"${method}"`);
+      await until(() => expect(shownRoute()).toBe(route));
+      const frames = engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame').length;
+      expect(frames).toBe(route === null ? 0 : 1);
+
+      late.resolve({ url: '/page_nav', uniqueId: 'late' });
+      await act(() => vi.advanceTimersByTimeAsync(60_000));
+      expect(shownRoute()).toBe(route);
+      expect(crashReports()).toHaveLength(reported.length);
+      expect(engine.host.callsOn(NAV, method)).toHaveLength(1);
+      expect(engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame')).toHaveLength(frames);
+    },
+  );
 });
 
 describe('crash hooks', () => {

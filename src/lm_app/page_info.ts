@@ -5,6 +5,7 @@
 import { isPlainObject, type ValueMap } from '../platform/values';
 import { jsonDecodeOrdered } from '../lm_common/src/util/json_decode';
 import { textOf } from '../lm_common/src/util/text_form';
+import { cutText, REPORT_PAGE_INFO_MAX } from '../lm_common/src/sentry/limits';
 
 export class PageInfo {
   private textForm: string | null = null;
@@ -23,10 +24,22 @@ export class PageInfo {
     return new PageInfo(data, args[1]);
   }
 
-  /** {key: value, ...} in the JSON text's own order, numbers spelt as their kind reads. */
+  /**
+   * {key: value, ...} in the JSON text's own order, numbers spelt as their kind reads; cut to the
+   * size a report carries.
+   */
   toString(): string {
-    this.textForm ??=
-      this.source === null ? '{}' : textOf(jsonDecodeOrdered(this.source, { reals: true }));
+    this.textForm ??= cutText(this.fullText(REPORT_PAGE_INFO_MAX), REPORT_PAGE_INFO_MAX);
     return this.textForm;
+  }
+
+  private fullText(max: number): string {
+    if (this.source === null) return '{}';
+    try {
+      return textOf(jsonDecodeOrdered(this.source, { reals: true }), max);
+    } catch {
+      // Nested deeper than the ordered reader goes: the parsed map still tells what it holds.
+      return textOf(this.data, max);
+    }
   }
 }

@@ -1,6 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '../lm_common/config/settings';
 import { FakeHost } from '../platform/testing/fake_host';
+import {
+  CUT_MARK,
+  REPORT_MESSAGE_MAX,
+  REPORT_PAGE_INFO_MAX,
+  REPORT_STACK_MAX,
+} from '../lm_common/src/sentry/limits';
+import { stackTraceOf } from '../platform/uncaught';
 import { PageInfo } from './page_info';
 import { reportError, resetErrorReportForTesting, sentryClient } from './report_error';
 
@@ -119,9 +126,98 @@ describe('reportError', () => {
     for (const answer of userAnswers) answer(USER);
     await Promise.all([a, b]);
     await settle();
-    // Both errors came before the client existed: each gathered its data and each is sent.
-    expect(host.callsOn('user', 'getCurrentUserInfo')).toHaveLength(2);
-    expect(gatewayEvents()).toHaveLength(2);
+    // Both errors came before the client existed: they share one build, and each is sent.
+    expect(host.callsOn('app_info', 'getInfo')).toHaveLength(1);
+    expect(host.callsOn('user', 'getCurrentUserInfo')).toHaveLength(1);
+    expect(gatewayEvents().map((e) => (e.exception as { value: string }[])[0].value)).toEqual([
+      'TypeError: one',
+      'TypeError: two',
+    ]);
+    const later = reportError(thrown('three'), '', PAGE_INFO);
+    await later;
+    await settle();
+    expect(host.callsOn('user', 'getCurrentUserInfo')).toHaveLength(1);
+    expect(gatewayEvents()).toHaveLength(3);
+  });
+
+  describe('whatever was thrown', () => {
+    const cyclic: Record<string, unknown> = { code: 7 };
+    cyclic.self = cyclic;
+    let deep: unknown = 'bottom';
+    for (let i = 0; i < 50_000; i++) deep = { inner: deep };
+    const trap = () => {
+      throw new Error('trap');
+    };
+    const getters = {
+      get message(): string {
+        return trap();
+      },
+      get stack(): string {
+        return trap();
+      },
+    };
+    const errorWithBadStack = new TypeError('stack getter');
+    Object.defineProperty(errorWithBadStack, 'stack', { get: trap });
+
+    it.each<[string, unknown, string, string]>([
+      ['a map inside itself', cyclic, 'Object', '{code: 7, self: {...}}'],
+      ['a map nested very deep', deep, 'Object', expect.stringContaining('{...}') as never],
+      [
+        'a value whose getters throw',
+        getters,
+        'Object',
+        '{message: <unreadable>, stack: <unreadable>}',
+      ],
+      [
+        'a proxy whose every trap throws',
+        new Proxy({}, { get: trap, ownKeys: trap, getPrototypeOf: trap }),
+        'Object',
+        '<unreadable>',
+      ],
+      [
+        'an error whose stack cannot be read',
+        errorWithBadStack,
+        'TypeError',
+        'TypeError: stack getter',
+      ],
+    ])('reports %s to the host and the gateway', async (_case, value, type, message) => {
+      await reportError(value, stackTraceOf(value), PAGE_INFO);
+      await settle();
+      expect(crashCalls()).toEqual([{ pageInfo: PAGE_INFO_TEXT, type, message, stack: '' }]);
+      expect(gatewayEvents()).toEqual([
+        expect.objectContaining({ exception: [{ type, value: message }] }),
+      ]);
+      expect(lines).toEqual([]);
+    });
+  });
+
+  it('cuts message, stack and page info to the sizes a gateway takes', async () => {
+    const pageInfo = PageInfo.fromStartArguments([
+      'main',
+      JSON.stringify({
+        pageArgs: { pageName: '/default', uniqueId: 'e1' },
+        blob: 'p'.repeat(2 ** 20),
+      }),
+    ]);
+    const line = '    at load (http://h.test/src/a.ts:3:9)\n';
+    const error = new Error('m'.repeat(2 ** 20));
+    const stack = line.repeat(2 ** 20 / line.length);
+    await reportError(error, stack, pageInfo);
+    await settle();
+    const [sent] = crashCalls() as Record<string, string>[];
+    expect(sent.message).toHaveLength(REPORT_MESSAGE_MAX);
+    expect(sent.pageInfo).toHaveLength(REPORT_PAGE_INFO_MAX);
+    expect(
+      sent.pageInfo.startsWith('{pageArgs: {pageName: /default, uniqueId: e1}, blob: ppp'),
+    ).toBe(true);
+    expect([sent.message, sent.pageInfo].every((t) => t.endsWith(CUT_MARK))).toBe(true);
+    expect(sent.stack.length).toBeLessThanOrEqual(REPORT_STACK_MAX);
+    expect(stack.startsWith(`${sent.stack}\n`)).toBe(true);
+    const [event] = gatewayEvents();
+    expect(event).toMatchObject({
+      exception: [{ value: sent.message }],
+      extra: { pageInfo: sent.pageInfo },
+    });
   });
 
   it.each([

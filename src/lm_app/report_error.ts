@@ -1,7 +1,8 @@
 /**
  * The crash report of every uncaught error: the host hears of it at once over its crash channel,
  * and the error-report gateway gets an event through the client built on the first report.
- * Nothing waits for delivery; nothing is stored or retried.
+ * Nothing waits for delivery; nothing is stored or retried. Whatever was thrown, a report goes
+ * out with what could be read of it, cut to the sizes in `limits`.
  */
 import { invokeHost } from '../lm_common/channel/host_channel';
 import type { HostChannelName } from '../lm_common/channel/host_contract';
@@ -15,6 +16,7 @@ import {
   User,
   gatewayBaseUrl,
 } from '../lm_common/src/sentry';
+import { reportMessage, reportStack } from '../lm_common/src/sentry/limits';
 import { textOf, typeNameOf } from '../lm_common/src/util/text_form';
 import { isMap, mapGet, type ValueMap } from '../platform/values';
 import type { PageInfo } from './page_info';
@@ -23,10 +25,13 @@ export const CRASH_CHANNEL = 'crash_handler' satisfies HostChannelName;
 
 /** Built by the first report, then kept for the engine's life. */
 export let sentryClient: SentryClient | null = null;
+/** The build under way: reports that come meanwhile wait for it instead of building their own. */
+let clientBuild: Promise<SentryClient> | null = null;
 
 /** For tests only: a fresh engine has no client. */
 export function resetErrorReportForTesting(): void {
   sentryClient = null;
+  clientBuild = null;
   reporting = false;
 }
 
@@ -46,8 +51,8 @@ function sendToCrashChannel(error: unknown, stackTrace: string, pageInfo: PageIn
   const args = {
     pageInfo: pageInfo.toString(),
     type: typeNameOf(error),
-    message: textOf(error),
-    stack: stackTrace,
+    message: reportMessage(error),
+    stack: reportStack(stackTrace),
   };
   invokeHost(CRASH_CHANNEL, 'report_error', args)
     .then((answer) => {
@@ -106,6 +111,22 @@ async function buildClient(pageInfo: PageInfo): Promise<SentryClient> {
   );
 }
 
+/** The client, built once: a failed build is forgotten so that the next report tries again. */
+function sharedClient(pageInfo: PageInfo): Promise<SentryClient> {
+  if (sentryClient !== null) return Promise.resolve(sentryClient);
+  clientBuild ??= buildClient(pageInfo).then(
+    (client) => {
+      sentryClient = client;
+      return client;
+    },
+    (e: unknown) => {
+      clientBuild = null;
+      throw e;
+    },
+  );
+  return clientBuild;
+}
+
 /**
  * Reports one error. Never fails and never reports itself: every failure inside gives one log
  * line. Callers do not wait for it.
@@ -125,11 +146,7 @@ export async function reportError(
     reporting = false;
   }
   try {
-    let client = sentryClient;
-    if (client === null) {
-      client = await buildClient(pageInfo);
-      sentryClient = client;
-    }
+    const client = await sharedClient(pageInfo);
     client.captureException(error, stackTrace).catch((e: unknown) => log(`ERROR: ${textOf(e)}`));
   } catch (e) {
     log(`ERROR: ${textOf(e)}`);

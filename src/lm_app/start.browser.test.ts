@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { inEngine, stubRequests, hostPerTest } from '../../dev_host/testing/browser';
+import { NAVIGATOR_CHANNEL } from '../vn_wick/channel/navigator_names';
 
 const host = hostPerTest();
 
@@ -138,5 +139,37 @@ describe('engines from the replacement host', () => {
     expect(await calls({ engine: id, channel: 'user' })).toHaveLength(1);
     // Handled by the hooks: the browser's own report of the errors stays quiet.
     expect(host.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+  });
+
+  it('reports a thrown value that contains itself, to the host and the gateway', async () => {
+    const id = await open('/default');
+    const frame = await host.engineFrame(id);
+    await frame.evaluate(() => {
+      const thrown: Record<string, unknown> = { code: 7 };
+      thrown.self = thrown;
+      setTimeout(() => {
+        throw thrown;
+      }, 0);
+    });
+    await expect.poll(gatewayEvents).toHaveLength(1);
+    expect((await reports(id)).map((r) => [r.type, r.message])).toEqual([
+      ['Object', '{code: 7, self: {...}}'],
+    ]);
+    const [event] = (await gatewayEvents()).map((r) => r.form);
+    expect(event.exception).toEqual([{ type: 'Object', value: '{code: 7, self: {...}}' }]);
+  });
+
+  it('draws the first page after a few seconds when the host never answers its stack report', async () => {
+    await host.page.evaluate(
+      (nav) => window.lmHost!.answer(nav, 'syncModuleStack', () => new Promise(() => {})),
+      NAVIGATOR_CHANNEL,
+    );
+    const id = await open('/default');
+    const frame = await host.engineFrame(id);
+    await frame.waitForSelector('[data-route="/default"][data-state="top"]', { state: 'attached' });
+    expect((await reports(id)).map((r) => [r.type, r.message])).toEqual([
+      ['UnansweredCallError', expect.stringContaining('The host did not answer "syncModuleStack"')],
+    ]);
+    await expect.poll(gatewayEvents).toHaveLength(1);
   });
 });

@@ -150,6 +150,108 @@ describe('byte layout', () => {
   });
 });
 
+describe('64-bit integers', () => {
+  const int64 = fc.bigInt({ min: -(2n ** 63n), max: 2n ** 63n - 1n });
+
+  it('decodes every 64-bit integer exactly: a number within 2^53, else the bigint itself', () => {
+    fc.assert(
+      fc.property(int64, (n) => {
+        const back = decodeMessage(encodeMessage(n));
+        const safe = n >= BigInt(Number.MIN_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER);
+        expect(back).toBe(safe ? Number(n) : n);
+        // What the module hands back to the host is the same integer again.
+        expect(decodeMessage(encodeMessage(back))).toBe(back);
+      }),
+    );
+  });
+
+  it.each([
+    ['2^53 + 1', 2n ** 53n + 1n],
+    ['the largest', 2n ** 63n - 1n],
+    ['the smallest', -(2n ** 63n)],
+  ])('keeps %s exact', (_n, n) => {
+    const data = new Uint8Array(9);
+    data[0] = 4;
+    new DataView(data.buffer).setBigInt64(1, n, true);
+    expect(decodeMessage(data)).toBe(n);
+  });
+
+  const largeInt = (text: string) => {
+    const digits = new TextEncoder().encode(text);
+    return new Uint8Array([5, digits.length, ...digits]);
+  };
+
+  it.each([
+    ['1f', 31],
+    ['-1F', -31],
+    ['+0', 0],
+    ['20000000000001', 2n ** 53n + 1n],
+    ['7fffffffffffffff', 2n ** 63n - 1n],
+    ['-8000000000000000', -(2n ** 63n)],
+  ])('reads the hexadecimal integer %j exactly', (text, value) => {
+    expect(decodeMessage(largeInt(text))).toBe(value);
+  });
+
+  it.each(['', '-', '12zz', ' 1', '0x10', '8000000000000000', '-8000000000000001'])(
+    'refuses the hexadecimal integer %j',
+    (text) => expect(() => decodeMessage(largeInt(text))).toThrow(FormatError),
+  );
+});
+
+describe('declared sizes', () => {
+  /** The kinds that declare a size, with the bytes each item takes at the least. */
+  const SIZED = [
+    { tag: 5, kind: 'large integer', item: 1 },
+    { tag: 7, kind: 'text', item: 1 },
+    { tag: 8, kind: 'byte list', item: 1 },
+    { tag: 9, kind: '32-bit integer list', item: 4 },
+    { tag: 10, kind: '64-bit integer list', item: 8 },
+    { tag: 11, kind: '64-bit real list', item: 8 },
+    { tag: 12, kind: 'list', item: 1 },
+    { tag: 13, kind: 'map', item: 2 },
+    { tag: 14, kind: '32-bit real list', item: 4 },
+  ];
+
+  function sizeBytes(n: number): number[] {
+    if (n < 254) return [n];
+    if (n <= 0xffff) return [254, n & 0xff, n >> 8];
+    return [255, n & 0xff, (n >> 8) & 0xff, (n >> 16) & 0xff, n >>> 24];
+  }
+
+  it('refuses a size beyond the bytes left, before allocating anything, for every kind', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...SIZED),
+        fc.oneof(fc.integer({ min: 25, max: 253 }), fc.integer({ min: 254, max: 2 ** 32 - 1 })),
+        // Enough for any padding, never enough for the items.
+        fc.uint8Array({ minLength: 8, maxLength: 24 }),
+        (kind, n, tail) => {
+          const data = new Uint8Array([kind.tag, ...sizeBytes(n), ...tail]);
+          expect(() => decodeMessage(data)).toThrow(
+            new RegExp(`^Message corrupted: ${kind.kind} of ${n} items needs more than`),
+          );
+        },
+      ),
+    );
+  });
+
+  it('takes a fixed-width kind whose items fill the message exactly, and refuses one byte less', () => {
+    const fixed = SIZED.filter((k) => ![5, 12, 13].includes(k.tag));
+    fc.assert(
+      fc.property(fc.constantFrom(...fixed), fc.integer({ min: 0, max: 300 }), (kind, n) => {
+        const head = [kind.tag, ...sizeBytes(n)];
+        const padding = (kind.item - (head.length % kind.item)) % kind.item;
+        // ASCII digits: a valid text, and a valid number in every width.
+        const body = new Array<number>(padding + n * kind.item).fill(0x31);
+        const whole = new Uint8Array([...head, ...body]);
+        expect(decodeMessage(whole)).toHaveLength(n);
+        if (n > 0)
+          expect(() => decodeMessage(whole.subarray(0, whole.length - 1))).toThrow(FormatError);
+      }),
+    );
+  });
+});
+
 describe('refusals', () => {
   it.each([
     ['an unknown tag', bytes(99)],

@@ -193,6 +193,21 @@ class Reader {
     if (b === 254) return this.uint16();
     return this.uint32();
   }
+
+  /**
+   * A declared item count, checked against the bytes left (after `align`) before anything is
+   * allocated for it: a few hostile bytes must not make the decoder reserve gigabytes.
+   */
+  count(what: string, itemBytes: number, align = 1): number {
+    const n = this.size();
+    this.align(align);
+    if (n * itemBytes > this.remaining) {
+      throw new FormatError(
+        `Message corrupted: ${what} of ${n} items needs more than the ${this.remaining} bytes left`,
+      );
+    }
+    return n;
+  }
 }
 
 function writeNumber(w: Writer, n: number): void {
@@ -298,8 +313,35 @@ function describe(v: unknown): string {
   return typeof v;
 }
 
-function int64ToNumber(v: bigint): number {
-  return Number(v);
+const SAFE_MIN = BigInt(Number.MIN_SAFE_INTEGER);
+const SAFE_MAX = BigInt(Number.MAX_SAFE_INTEGER);
+
+/** A number when it holds the integer exactly; beyond 2^53 the exact `bigint`, never a rounded number. */
+function exactInteger(v: bigint): number | bigint {
+  return v >= SAFE_MIN && v <= SAFE_MAX ? Number(v) : v;
+}
+
+const HEX_INTEGER = /^[+-]?[0-9a-fA-F]+$/;
+
+/** An integer written as hexadecimal text; like 64-bit integers it must fit in 64 bits. */
+function largeInteger(text: string): number | bigint {
+  if (!HEX_INTEGER.test(text))
+    throw new FormatError('Message corrupted: large integer is not hexadecimal');
+  const digits = text.replace(/^[+-]/, '');
+  const magnitude = BigInt(`0x${digits}`);
+  const v = text.startsWith('-') ? -magnitude : magnitude;
+  if (v < INT64_MIN || v > INT64_MAX) {
+    throw new FormatError('Message corrupted: large integer does not fit in 64 bits');
+  }
+  return exactInteger(v);
+}
+
+function utf8(bytes: Uint8Array): string {
+  try {
+    return utf8Decoder.decode(bytes);
+  } catch {
+    throw new FormatError('Message corrupted: text is not UTF-8');
+  }
 }
 
 function readValue(r: Reader, opts: DecodeOptions, depth: number): unknown {
@@ -315,46 +357,32 @@ function readValue(r: Reader, opts: DecodeOptions, depth: number): unknown {
     case Tag.int32:
       return r.int32();
     case Tag.int64:
-      return int64ToNumber(r.int64());
-    case Tag.largeInt: {
-      const n = r.size();
-      const text = utf8Decoder.decode(r.bytes(n));
-      return Number.parseInt(text, 16);
-    }
+      return exactInteger(r.int64());
+    case Tag.largeInt:
+      return largeInteger(utf8(r.bytes(r.count('large integer', 1))));
     case Tag.float64: {
       r.align(8);
       const v = r.float64();
       return opts.markReals ? new Real(v) : v;
     }
-    case Tag.string: {
-      const n = r.size();
-      try {
-        return utf8Decoder.decode(r.bytes(n));
-      } catch {
-        throw new FormatError('Message corrupted: text is not UTF-8');
-      }
-    }
-    case Tag.uint8List: {
-      const n = r.size();
-      return r.bytes(n);
-    }
+    case Tag.string:
+      return utf8(r.bytes(r.count('text', 1)));
+    case Tag.uint8List:
+      return r.bytes(r.count('byte list', 1));
     case Tag.int32List: {
-      const n = r.size();
-      r.align(4);
+      const n = r.count('32-bit integer list', 4, 4);
       const out = new Int32Array(n);
       for (let i = 0; i < n; i++) out[i] = r.int32();
       return out;
     }
     case Tag.int64List: {
-      const n = r.size();
-      r.align(8);
+      const n = r.count('64-bit integer list', 8, 8);
       const out = new BigInt64Array(n);
       for (let i = 0; i < n; i++) out[i] = r.int64();
       return out;
     }
     case Tag.float32List: {
-      const n = r.size();
-      r.align(4);
+      const n = r.count('32-bit real list', 4, 4);
       const raw = r.bytes(n * 4);
       const dv = new DataView(raw.buffer);
       const out = new Float32Array(n);
@@ -362,22 +390,20 @@ function readValue(r: Reader, opts: DecodeOptions, depth: number): unknown {
       return out;
     }
     case Tag.float64List: {
-      const n = r.size();
-      r.align(8);
+      const n = r.count('64-bit real list', 8, 8);
       const out = new Float64Array(n);
       for (let i = 0; i < n; i++) out[i] = r.float64();
       return out;
     }
     case Tag.list: {
-      const n = r.size();
-      if (n > r.remaining) throw new FormatError('Message corrupted: list longer than message');
+      // Every value takes at least its type byte.
+      const n = r.count('list', 1);
       const out: unknown[] = [];
       for (let i = 0; i < n; i++) out.push(readValue(r, opts, depth + 1));
       return out;
     }
     case Tag.map: {
-      const n = r.size();
-      if (n * 2 > r.remaining) throw new FormatError('Message corrupted: map longer than message');
+      const n = r.count('map', 2);
       const pairs: [unknown, unknown][] = [];
       let allText = true;
       for (let i = 0; i < n; i++) {

@@ -96,10 +96,20 @@ export interface HostImageProps {
   errorBuilder?: ErrorBuilder;
 }
 
-/** The host's picture of a request in a box of the requested size, centred. */
+/**
+ * The picture's box: the requested size, and where no size is requested the box the parent gives
+ * (a parent that lays its child out at a size of its own). With one side given, the other follows
+ * the picture's proportions.
+ */
+function pictureBox(width: number | undefined, height: number | undefined): CSSProperties {
+  if (width === undefined && height === undefined) return { width: '100%', height: '100%' };
+  return { width, height };
+}
+
+/** The host's picture of a request in its box, fitted and centred. */
 export function HostImage({ request, fit, loadingBuilder, errorBuilder }: HostImageProps) {
   const state = usePicture(request);
-  const box = { width: request.width, height: request.height };
+  const box = pictureBox(request.width, request.height);
   const empty = <span data-picture={request.src} style={{ display: 'block', ...box }} />;
   if (state.status === 'failed') return errorBuilder ? <>{errorBuilder(state.error)}</> : empty;
   const child =

@@ -11,12 +11,7 @@ export interface ErrorReply {
 export interface MissingReply {
   missing: true;
 }
-/**
- * A reply computed from the call's arguments. `hostAnswer` gives what the stand-in host answers
- * without this reply ("no handler" where it has none), so a function can fail one call and let
- * the others through.
- */
-export type ReplyFunction = (args: unknown, method: string, hostAnswer: () => unknown) => unknown;
+export type ReplyFunction = (args: unknown, method: string) => unknown;
 export type HostReply = ReplyFunction | ErrorReply | MissingReply | unknown;
 
 export function isErrorReply(r: unknown): r is ErrorReply {
@@ -30,16 +25,6 @@ export function isMissingReply(r: unknown): r is MissingReply {
 /** Thrown by a reply function to answer with an error. */
 export class HostError extends PlatformException {}
 
-/** A reply in its value form: a reply function's result, anything else as it is. */
-export function replyValue(
-  reply: HostReply,
-  args: unknown,
-  method: string,
-  hostAnswer: () => unknown = () => ({ missing: true }),
-): unknown {
-  return typeof reply === 'function' ? (reply as ReplyFunction)(args, method, hostAnswer) : reply;
-}
-
 /**
  * Resolves a reply to the bytes sent back: a success or error envelope, or null for "no handler".
  * A reply function may return any of the reply forms, or throw a PlatformException.
@@ -48,11 +33,10 @@ export async function replyBytes(
   reply: HostReply,
   args: unknown,
   method: string,
-  hostAnswer?: () => unknown,
 ): Promise<Uint8Array | null> {
-  let r: unknown;
+  let r: unknown = reply;
   try {
-    r = await replyValue(reply, args, method, hostAnswer);
+    if (typeof r === 'function') r = await (r as ReplyFunction)(args, method);
   } catch (e) {
     if (e instanceof PlatformException) return encodeErrorEnvelope(e.code, e.rawMessage, e.details);
     return encodeErrorEnvelope('error', e instanceof Error ? e.message : String(e), null);

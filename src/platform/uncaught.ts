@@ -10,7 +10,11 @@ let handler: UncaughtErrorHandler | null = null;
 
 /** The stack trace of a thrown value, or the empty text when it carries none. */
 export function stackTraceOf(error: unknown): string {
-  if (error instanceof Error && typeof error.stack === 'string') return error.stack;
+  try {
+    if (error instanceof Error && typeof error.stack === 'string') return error.stack;
+  } catch {
+    // A thrown value whose stack cannot be read (a throwing getter, a proxy) carries none.
+  }
   return '';
 }
 

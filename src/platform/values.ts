@@ -23,6 +23,7 @@ export function isBytes(v: unknown): v is Uint8Array {
   return v instanceof Uint8Array;
 }
 
+/** An integral number. A bigint (a 64-bit integer beyond 2^53 from the host) is not one: readers refuse it. */
 export function isInteger(v: unknown): v is number {
   return typeof v === 'number' && Number.isInteger(v);
 }

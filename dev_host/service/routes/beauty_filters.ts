@@ -1,6 +1,7 @@
 /**
  * The filter list of the beauty page. Its fixtures: strengths given as a real, a whole number and
- * a numeric text, badges, a filter whose picture is missing, and the list in scrambled order.
+ * a numeric text, badges, a filter whose picture is missing, and the list in scrambled order, long
+ * enough to scroll.
  * The user with varnuId 40001 gets a failing list ("ret" not 0).
  */
 import type { StubRequest, StubRoute } from '../types.ts';
@@ -50,6 +51,24 @@ export function filterFixtures(req: StubRequest) {
       defaultValue: 50.5,
       showOrder: 4,
     },
+    // Enough filters besides for the row to scroll, as a service's list does.
+    ...(
+      [
+        [107, '复古', 'fugu', 7],
+        [105, '奶油', 'naiyou', 5],
+        [110, '黑白', 'heibai', 10],
+        [106, '森系', 'senxi', 6],
+        [109, '日落', 'riluo', 9],
+        [108, '冷白', 'lengbai', 8],
+      ] as const
+    ).map(([id, term, file, showOrder]) => ({
+      id,
+      term,
+      iconUrl: fileUrl(req, `filter_icon_${file}.png`),
+      url: fileUrl(req, `filter_${file}.png`),
+      defaultValue: 65.0,
+      showOrder,
+    })),
   ];
 }
 

@@ -1,6 +1,6 @@
 /** The service's beauty-page calls and the material files that lists point at. */
 import { zipSync, strToU8 } from 'fflate';
-import { colourFor, solidPng } from '../png.ts';
+import { colourFor, patternPng, solidPng } from '../png.ts';
 import type { StubRoute } from '../types.ts';
 
 /** A small zip of our own: a config and one picture, like an effect material. */
@@ -18,7 +18,8 @@ export const commonRoutes: StubRoute[] = [
     handle: () => ({ json: { code: 0, msg: 'ok' } }),
   },
   {
-    // Material and picture files: /stub-files/<name>.zip or .png, made on request.
+    // Material and picture files: /stub-files/<name>.zip or .png, made on request. Pictures are
+    // as large as the service's and carry a pattern, so one drawn at the wrong size shows.
     method: 'GET',
     path: /^\/stub-files\/[A-Za-z0-9_-]+\.(zip|png)$/,
     handle: (req) => {
@@ -26,7 +27,7 @@ export const commonRoutes: StubRoute[] = [
       const name = file.replace(/\.(zip|png)$/, '');
       if (file.endsWith('.zip'))
         return { bytes: materialZip(name), contentType: 'application/zip' };
-      return { bytes: solidPng(16, 16, colourFor(name)), contentType: 'image/png' };
+      return { bytes: patternPng(120, 120, colourFor(name)), contentType: 'image/png' };
     },
   },
   {

@@ -1,6 +1,6 @@
 /** The statistics collector, the error-report gateway and the level pictures of the static image host. */
 import { randomUUID } from 'node:crypto';
-import { colourFor, solidPng } from '../png.ts';
+import { colourFor, patternPng } from '../png.ts';
 import type { StubRoute } from '../types.ts';
 import {
   BLANK_LEVEL_PATH,
@@ -31,12 +31,13 @@ export const reportRoutes: StubRoute[] = [
     },
   },
   {
-    // Level pictures: small PNGs of our own, also under the ".gif" names of the animated levels.
+    // Level pictures of our own, as wide as two of their height like the service's, also under the
+    // ".gif" names of the animated levels.
     method: 'GET',
     path: /^\/(pub2|lsstatic)\//,
     handle: (req) =>
       LEVEL_PICTURES.has(req.path)
-        ? { bytes: solidPng(32, 16, colourFor(req.path)), contentType: 'image/png' }
+        ? { bytes: patternPng(96, 48, colourFor(req.path)), contentType: 'image/png' }
         : { status: 404, json: { ret: 404, msg: `no picture at ${req.path}` } },
   },
 ];

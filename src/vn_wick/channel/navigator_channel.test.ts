@@ -6,6 +6,7 @@ import { VNWick } from '../core/vnrt_main';
 import type { VNRouterDelegate } from '../navigator/router_delegate';
 import { Share } from '../sharing/share';
 import {
+  deferred,
   withFreshEngine,
   historyNames,
   NAV,
@@ -13,7 +14,10 @@ import {
   pushEntries,
   settle,
 } from '../testing/fresh_engine';
+import { UnansweredCallError } from '../../platform/answer_deadline';
+import { setUncaughtErrorHandler } from '../../platform/uncaught';
 import { NavigatorChannel } from './navigator_channel';
+import { START_ANSWER_DEADLINE_MS } from './navigator_names';
 
 const engine = withFreshEngine();
 
@@ -99,6 +103,57 @@ describe('module to host', () => {
     );
     expect(await NavigatorChannel.findPopTarget()).toBe('findPopTarget-1');
     expect(await NavigatorChannel.invokeMethod('other', { a: 1 })).toEqual({});
+  });
+});
+
+describe('a host that does not answer at start', () => {
+  let reported: unknown[];
+  beforeEach(() => {
+    vi.useFakeTimers();
+    reported = [];
+    setUncaughtErrorHandler((error) => reported.push(error));
+    return () => {
+      setUncaughtErrorHandler(null);
+      vi.useRealTimers();
+    };
+  });
+
+  it.each([
+    ['getArguments', () => NavigatorChannel.getArguments(), TypeError],
+    ['syncModuleStack', () => NavigatorChannel.syncModuleStack('/a'), null],
+  ])(
+    'waits %s out, reports it once and goes on as for a failed answer',
+    async (method, call, failure) => {
+      const late = deferred<unknown>();
+      engine.host.answer(NAV, method, () => late.promise);
+      const outcome = call().then(
+        () => 'done',
+        (e: unknown) => e,
+      );
+      await vi.advanceTimersByTimeAsync(START_ANSWER_DEADLINE_MS - 1);
+      expect(reported).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(reported).toEqual([expect.any(UnansweredCallError)]);
+      expect((reported[0] as Error).message).toContain(`"${method}"`);
+      const result = await outcome;
+      if (failure) expect(result).toBeInstanceOf(failure);
+      else expect(result).toBe('done');
+      // An answer after that changes nothing.
+      late.resolve({ url: '/late', uniqueId: 'late' });
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(reported).toHaveLength(1);
+    },
+  );
+
+  it('does not hold back or report an answer that comes in time', async () => {
+    const answer = deferred<unknown>();
+    engine.host.answer(NAV, 'getArguments', () => answer.promise);
+    const first = NavigatorChannel.getArguments();
+    await vi.advanceTimersByTimeAsync(START_ANSWER_DEADLINE_MS - 1);
+    answer.resolve({ url: '/a', uniqueId: 'e1' });
+    expect((await first).pageName).toBe('/a');
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(reported).toEqual([]);
   });
 });
 

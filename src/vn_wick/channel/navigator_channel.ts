@@ -2,6 +2,7 @@
  * The route container's own channel to the host: first page, stack report, push, pop target and
  * pop, and the host's pop and data-model calls.
  */
+import { answerWithin } from '../../platform/answer_deadline';
 import { unawaited } from '../../platform/uncaught';
 import { MethodChannel } from '../../platform/channels';
 import { isMap, mapGet, toStringKeyedMap, type ValueMap } from '../../platform/values';
@@ -13,6 +14,7 @@ import {
   NavigatorMethod,
   PUSH_ENTRY_ARGS,
   PUSH_ENTRY_POINT,
+  START_ANSWER_DEADLINE_MS,
 } from './navigator_names';
 
 /** The first page given by the host. */
@@ -50,10 +52,16 @@ export const NavigatorChannel = {
     fallback = handler;
   },
 
-  /** The host's answer; any failure is printed and answered by the fallback instead. */
-  async invokeMethod(method: string, args: unknown = null): Promise<unknown> {
+  /**
+   * The host's answer; any failure is printed and answered by the fallback instead. With
+   * `deadlineMs`, no answer within that long is such a failure (and is reported).
+   */
+  async invokeMethod(method: string, args: unknown = null, deadlineMs?: number): Promise<unknown> {
     try {
-      return await channel.invokeMethod(method, args);
+      const answer = channel.invokeMethod(method, args);
+      return await (deadlineMs === undefined
+        ? answer
+        : answerWithin(answer, deadlineMs, `"${method}" on ${NAVIGATOR_CHANNEL}`));
     } catch (error) {
       debugPrint(String(error));
       debugPrint(stackOf(error));
@@ -63,7 +71,11 @@ export const NavigatorChannel = {
   },
 
   async getArguments(): Promise<InitArgument> {
-    const answer = await this.invokeMethod(NavigatorMethod.getArguments);
+    const answer = await this.invokeMethod(
+      NavigatorMethod.getArguments,
+      null,
+      START_ANSWER_DEADLINE_MS,
+    );
     if (!isMap(answer)) throw new TypeError('getArguments: the answer is not a map');
     const url = mapGet(answer, 'url');
     const uniqueId = mapGet(answer, 'uniqueId');
@@ -75,7 +87,12 @@ export const NavigatorChannel = {
   },
 
   async syncModuleStack(pageName: string): Promise<void> {
-    await this.invokeMethod(NavigatorMethod.syncModuleStack, { pageName });
+    // The first page is drawn only after this answer, so a silent host must not hold it back.
+    await this.invokeMethod(
+      NavigatorMethod.syncModuleStack,
+      { pageName },
+      START_ANSWER_DEADLINE_MS,
+    );
   },
 
   async pushNamed(pageName: string, data: unknown): Promise<boolean> {

@@ -19,6 +19,12 @@ export const NavigatorMethod = {
   syncDataModel: 'syncDataModel',
 } as const;
 
+/**
+ * How long the engine waits for the answers its first page needs ("getArguments", the stack
+ * report). Without one by then it reports the silent call and goes on as for a failed answer.
+ */
+export const START_ANSWER_DEADLINE_MS = 5000;
+
 /** Sent in place of a route name to open a page of the host. */
 export const HostPageCode = {
   modulePage: '1000',

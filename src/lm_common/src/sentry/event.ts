@@ -1,7 +1,8 @@
 /** An error-report event and its user, as maps of the store protocol. */
 import type { ValueMap } from '@platform/values';
-import { textOf, typeNameOf } from '../util/text_form';
-import { encodeTrack } from './util';
+import { typeNameOf } from '../util/text_form';
+import { reportMessage, reportStack } from './limits';
+import { encodeTrack, type Frame } from './util';
 
 /** Names the language runtime of the events. */
 export const EVENT_PLATFORM = 'javascript';
@@ -53,6 +54,15 @@ export interface EventFields {
   user?: User | null;
 }
 
+/** The frames of a stack that may be anything; one that cannot be parsed gives none. */
+function framesOf(stackTrace: string): Frame[] {
+  try {
+    return encodeTrack(reportStack(stackTrace));
+  } catch {
+    return [];
+  }
+}
+
 const nonEmpty = (m: object | null | undefined): m is object =>
   m != null && Object.keys(m).length > 0;
 
@@ -80,9 +90,9 @@ export class Event {
     const json: ValueMap = { platform: EVENT_PLATFORM };
     if (this.release != null) json.release = this.release;
     if (this.exception != null) {
-      json.exception = [{ type: typeNameOf(this.exception), value: textOf(this.exception) }];
+      json.exception = [{ type: typeNameOf(this.exception), value: reportMessage(this.exception) }];
     }
-    if (this.stackTrace != null) json.stacktrace = { frames: encodeTrack(this.stackTrace) };
+    if (this.stackTrace != null) json.stacktrace = { frames: framesOf(this.stackTrace) };
     if (this.level != null) json.level = this.level;
     if (nonEmpty(this.tags)) json.tags = this.tags;
     if (nonEmpty(this.extra)) json.extra = this.extra;

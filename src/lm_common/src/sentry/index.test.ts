@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
 import { Real } from '@platform/real';
 import { Event, SentryClient, SentryResponse, User } from './index';
+import { CUT_MARK, REPORT_MESSAGE_MAX, REPORT_STACK_MAX } from './limits';
 
 const KEY = '0123456789abcdef0123456789abcdef';
 const BASE = 'https://report.test/gw/sentry/api';
@@ -141,15 +142,33 @@ describe('SentryClient', () => {
     expect(res.id).toBe(id);
   });
 
-  it('fails when the event cannot be built', async () => {
+  it('still sends an exception whose text cannot be read, with what could be read', async () => {
     class Unprintable {
       toString(): string {
         throw new Error('no text');
       }
     }
     const unprintable = new Unprintable();
-    await expect(startupClient().captureException(unprintable, null)).rejects.toThrow('no text');
-    expect(host.callsOn('network')).toHaveLength(0);
+    await expect(startupClient().captureException(unprintable, null)).resolves.toBeInstanceOf(
+      SentryResponse,
+    );
+    expect(posted().params.exception).toEqual([{ type: 'Unprintable', value: '<unreadable>' }]);
+  });
+
+  it('cuts the message and the stack to the sizes the gateway takes', async () => {
+    const line = '    at load (http://h.test/src/a.ts:3:9)\n';
+    const huge = new Error('m'.repeat(10 * REPORT_MESSAGE_MAX));
+    const stack = `Error: m\n${line.repeat(Math.ceil((2 * REPORT_STACK_MAX) / line.length))}`;
+    await startupClient().captureException(huge, stack);
+    const { exception, stacktrace } = posted().params as {
+      exception: { value: string }[];
+      stacktrace: { frames: { lineno: number }[] };
+    };
+    expect(exception[0].value).toHaveLength(REPORT_MESSAGE_MAX);
+    expect(exception[0].value.endsWith(CUT_MARK)).toBe(true);
+    // Whole frames only: every one kept parses as the ones before it.
+    expect(stacktrace.frames.length).toBe(Math.floor(REPORT_STACK_MAX / line.length));
+    expect(stacktrace.frames.every((f) => f.lineno === 3)).toBe(true);
   });
 });
 

@@ -9,7 +9,7 @@
 import { Real } from '@platform/real';
 import { isList, isMap, mapGet, type ValueMap } from '@platform/values';
 import { jsonDecodeOrdered } from './json_decode';
-import { typeNameOf } from './text_form';
+import { kindNameOf } from './text_form';
 
 export type JsonMap = ValueMap | Map<unknown, unknown>;
 
@@ -17,7 +17,7 @@ export type JsonMap = ValueMap | Map<unknown, unknown>;
 export type KeyReader<T> = (m: JsonMap, key: string) => T;
 
 function wrongKind(key: string, wanted: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${wanted}, got ${typeNameOf(value)}`);
+  return new TypeError(`"${key}" must be ${wanted}, got ${kindNameOf(value)}`);
 }
 
 /** The one test of a whole number, shared by every integer read. */
@@ -43,7 +43,7 @@ export function jsonBody(body: unknown): unknown {
 
 /** A JSON object (a plain object or a Map; arrays, null and byte arrays are not). */
 export function requireMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new TypeError(`${what} must be a JSON object, got ${typeNameOf(value)}`);
+  if (!isMap(value)) throw new TypeError(`${what} must be a JSON object, got ${kindNameOf(value)}`);
   return value;
 }
 

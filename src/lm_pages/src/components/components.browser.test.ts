@@ -32,6 +32,7 @@ describe('shared components in an engine', () => {
         h.prepare(id);
         const src = `${s.settings.hosts.serviceApi}/stub-files/member_logo.png`;
         const bg = `${s.settings.hosts.serviceApi}/stub-files/page_bg.png`;
+        const cover = `${s.settings.hosts.serviceApi}/stub-files/member_cover.png`;
         function Background() {
           const image = im.useDecorationImage(new im.LMImageProvider(bg));
           return h.createElement('div', {
@@ -39,33 +40,61 @@ describe('shared components in an engine', () => {
             style: { width: 50, height: 50, backgroundImage: image },
           });
         }
+        // Without a size the picture takes the box its parent gives it.
+        const sized = (w: number, hgt: number, fit: string) =>
+          h.createElement(
+            'div',
+            { 'data-box': fit, style: { width: w, height: hgt } },
+            im.LMImage.network(cover, { fit }),
+          );
         h.mount(
           h.createElement(
             'div',
             null,
             im.LMImage.network(src, { width: 40, height: 30 }),
             h.createElement(Background),
+            sized(60, 60, 'contain'),
+            sized(80, 40, 'cover'),
           ),
         );
-        const img = await h.until(() => {
-          const el = document.querySelector(`img[data-picture="${src}"]`) as HTMLImageElement;
-          return el && el.complete && el.naturalWidth > 0 && el;
-        });
+        const loaded = (sel: string) =>
+          h.until(() => {
+            const el = document.querySelector(sel) as HTMLImageElement | null;
+            return el && el.complete && el.naturalWidth > 0 && el;
+          });
+        const img = await loaded(`img[data-picture="${src}"]`);
         const div = await h.until(() => document.querySelector('[data-bg]') as HTMLElement | null);
         await h.until(() => div.style.backgroundImage.startsWith('url("blob:'));
         const box = img.getBoundingClientRect();
+        const inBox = async (fit: string) => {
+          const pic = await loaded(`[data-box="${fit}"] img`);
+          const r = pic.getBoundingClientRect();
+          const b = pic.parentElement!.getBoundingClientRect();
+          return [
+            r.left - b.left,
+            r.top - b.top,
+            r.width,
+            r.height,
+            getComputedStyle(pic).objectFit,
+          ];
+        };
         return {
           src,
           bg,
+          cover,
           img: img.src.slice(0, 5),
           natural: img.naturalWidth,
           box: [box.width, box.height],
           fit: getComputedStyle(img).objectFit,
+          inContain: await inBox('contain'),
+          inCover: await inBox('cover'),
         };
       },
       engine,
     );
-    expect(shown).toMatchObject({ img: 'blob:', natural: 16, box: [40, 30], fit: 'cover' });
+    expect(shown).toMatchObject({ img: 'blob:', natural: 120, box: [40, 30], fit: 'cover' });
+    expect(shown.inContain).toEqual([0, 0, 60, 60, 'contain']);
+    expect(shown.inCover).toEqual([0, 0, 80, 40, 'cover']);
     const calls = await loaderCalls();
     expect(calls.map((c) => c.args)).toEqual([
       {
@@ -77,6 +106,8 @@ describe('shared components in an engine', () => {
         engineId: engine,
       },
       { src: shown.bg, type: 'network', rendering: 'external', engineId: engine },
+      // A picture without a size is asked for without one.
+      { src: shown.cover, type: 'network', rendering: 'texture', engineId: engine },
     ]);
     expect(calls.every((c) => c.engine === engine)).toBe(true);
     // Fetched by the host's loader, not by the engine's own picture loading.
@@ -112,7 +143,7 @@ describe('shared components in an engine', () => {
         return {
           src: pic.src,
           expected: s.settings.hosts.staticImage + '/pub2/cterm/img/loading_cd0a8c.gif',
-          width: pic.getBoundingClientRect().width,
+          box: [pic.getBoundingClientRect().width, pic.getBoundingClientRect().height],
           natural: pic.naturalWidth,
           back: [back.naturalWidth, back.getBoundingClientRect().height],
         };
@@ -120,7 +151,7 @@ describe('shared components in an engine', () => {
       engine,
     );
     expect(shown.src).toBe(shown.expected);
-    expect([shown.width, shown.natural]).toEqual([32, 64]);
+    expect([shown.box, shown.natural]).toEqual([[32, 32], 64]);
     expect(shown.back).toEqual([40, 20]);
     const got = await stubRequests('/pub2/cterm/img/loading_cd0a8c.gif');
     expect(got).toHaveLength(1);
@@ -128,24 +159,38 @@ describe('shared components in an engine', () => {
     expect(await loaderCalls()).toEqual([]);
   });
 
-  it('shows the configured picture of rich level 34 from the page config', async () => {
+  it('shows the configured picture of rich level 34, and level pictures in proportion', async () => {
     const frame = await host.engineFrame(engine);
     const pic = await inEngine(
       frame,
       [HARNESS, LEVEL],
       async ([h, level], id) => {
         h.prepare(id);
-        h.mount(h.createElement(level.LevelIcon, { level: 34, height: 14 }));
-        const img = await h.until(() => {
-          const el = document.querySelector('img[data-picture]') as HTMLImageElement;
-          return el && el.complete && el.naturalWidth > 0 && el;
+        h.mount(
+          h.createElement(
+            'div',
+            { style: { display: 'flex', alignItems: 'center' } },
+            h.createElement(level.LevelIcon, { level: 34, height: 14 }),
+            h.createElement(level.LevelIcon, { level: 12, height: 14, kind: 2 }),
+          ),
+        );
+        const imgs = await h.until(() => {
+          const els = [...document.querySelectorAll<HTMLImageElement>('img[data-picture]')];
+          return els.length === 2 && els.every((e) => e.complete && e.naturalWidth > 0) && els;
         });
-        return [img.dataset.picture, img.getBoundingClientRect().height];
+        // At the asked height, as wide as the picture's proportions make it.
+        return imgs.map((img: HTMLImageElement): [string, number, number] => {
+          const r = img.getBoundingClientRect();
+          return [img.dataset.picture ?? '', r.width, r.height];
+        });
       },
       engine,
     );
-    expect(pic[0]).toMatch(/\/stub-files\/god_level\.png$/);
-    expect(pic[1]).toBe(14);
+    expect(pic[0][0]).toMatch(/\/stub-files\/god_level\.png$/);
+    expect(pic.map(([, w, hgt]: [string, number, number]) => [w, hgt])).toEqual([
+      [14, 14],
+      [28, 14],
+    ]);
     const asked = await stubRequests('/gw/api/v1/c/n/caas/component/lm-live-level/index.json');
     expect(asked.map((r) => r.query)).toEqual([{ label: '', os: 'android' }]);
     const network = await host.page.evaluate(() => window.lmHost!.calls({ channel: 'network' }));

@@ -118,6 +118,20 @@ describe('LMImage.network', () => {
     expect([box.style.width, box.style.height]).toEqual(['20px', '20px']);
   });
 
+  it.each<[string, { width?: number; height?: number }, [string, string]]>([
+    ['no size', {}, ['100%', '100%']],
+    ['both sides', { width: 40, height: 30 }, ['40px', '30px']],
+    ['a width only', { width: 40 }, ['40px', '']],
+    ['a height only', { height: 14 }, ['', '14px']],
+  ])('with %s fills the box its parent gives, or its own', async (_, size, expected) => {
+    const { container } = render(LMImage.network(A, size));
+    const waiting = container.querySelector<HTMLElement>('[data-picture]')!;
+    expect([waiting.style.width, waiting.style.height]).toEqual(expected);
+    await loader.come(A);
+    const el = img(container)!;
+    expect([el.style.width, el.style.height]).toEqual(expected);
+  });
+
   it('shows the new picture when the page rebuilds with another address', async () => {
     const { container, rerender } = render(LMImage.network(A, { width: 10 }));
     await loader.come(A);

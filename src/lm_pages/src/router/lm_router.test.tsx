@@ -132,6 +132,7 @@ describe('route table', () => {
         ],
         ['a text "use_zijie_engine"', { use_zijie_engine: 'true' }, TypeError],
         ['a real "use_make_up"', { use_make_up: 1.5 }, TypeError],
+        ['a "use_make_up" beyond 2^53', { use_make_up: 2n ** 60n }, TypeError],
       ],
     ],
     [
@@ -143,6 +144,7 @@ describe('route table', () => {
         ['a real', { height: 240.5 }, { height: 240.5 }],
         ['an integer', { height: 3 }, { height: 3 }],
         ['a text', { height: '240' }, TypeError],
+        ['an integer beyond 2^53', { height: 2n ** 53n + 1n }, TypeError],
       ],
     ],
     [

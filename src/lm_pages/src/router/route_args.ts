@@ -2,7 +2,7 @@
  * Reading a page's route arguments: each value is looked up by its key (absent and null give the
  * default) and must be of the page's kind; a value of another kind fails the page's build.
  */
-import { typeNameOf } from '@lm_common/src/util/text_form';
+import { kindNameOf } from '@lm_common/src/util/text_form';
 import { isInteger, isMap, mapGet, toStringKeyedMap, type ValueMap } from '@platform/values';
 import { VNWick } from '@vn_wick/core/vnrt_main';
 import { parseInt } from '@lm_common/src/util/lenient';
@@ -14,7 +14,7 @@ export function routeArguments(): ValueMap | null {
 }
 
 function wrongKind(key: string, wanted: string, value: unknown): TypeError {
-  return new TypeError(`Route argument "${key}" must be ${wanted}, got ${typeNameOf(value)}`);
+  return new TypeError(`Route argument "${key}" must be ${wanted}, got ${kindNameOf(value)}`);
 }
 
 /** The value under `key`, or undefined when it is absent or null. */
@@ -51,7 +51,9 @@ export function numberArg(args: ValueMap, key: string): number | null {
 
 /** The lenient integer of a value: an integer, or the text of one. */
 export function parseIntArg(args: ValueMap, key: string, fallback: number): number {
-  return parseInt(lookUp(args, key) ?? fallback);
+  const v = lookUp(args, key) ?? fallback;
+  if (typeof v === 'bigint') throw wrongKind(key, 'an integer', v);
+  return parseInt(v);
 }
 
 /**

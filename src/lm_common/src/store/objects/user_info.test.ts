@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { decodeMessage, encodeMessage } from '@platform/codec';
 import { UserInfo, UserInfoApi } from './user_info';
 
 const FULL = {
@@ -83,6 +84,14 @@ describe('UserInfo.fromJson', () => {
     ['coin', 0.5],
   ])('fails when "%s" holds %j', (key, value) => {
     expect(() => UserInfo.fromJson({ ...FULL, [key]: value })).toThrow(TypeError);
+  });
+
+  it('refuses a host id beyond 2^53 by key and kind, neither rounding nor quoting it', () => {
+    const fromHost = decodeMessage(encodeMessage({ ...FULL, varnuId: 2n ** 53n + 1n }));
+    expect(() => UserInfo.fromJson(fromHost)).toThrow(
+      /^"varnuId" must be an integer, got an integer beyond ±\(2\^53 − 1\)/,
+    );
+    expect(() => UserInfo.fromJson(fromHost)).not.toThrow(/9007199254740993/);
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,7 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inEngine, stubRequests, hostPerTest } from '@dev_host/testing/browser';
+import { MISSING_PICTURE_FILTER, STUB_FILTER_ROW } from './testing/stub_filters';
 
 const host = hostPerTest();
 
@@ -39,8 +40,10 @@ describe('beauty page in the replacement host', () => {
     await sendEvent('live_beauty_event', 'show_filter');
     const filterPanel = frame.getByTestId('filter-panel');
     const cells = filterPanel.getByTestId('filter-cell');
-    await expect.poll(() => cells.count()).toBe(5);
-    expect(await cells.allInnerTexts()).toEqual(['原图', '热门\n清透', '新\n胶片', '暖阳', '失踪']);
+    await expect.poll(() => cells.count()).toBe(STUB_FILTER_ROW.length);
+    // Badges come before their titles.
+    const badges: Record<string, string> = { 清透: '热门\n', 胶片: '新\n' };
+    expect(await cells.allInnerTexts()).toEqual(STUB_FILTER_ROW.map((t) => (badges[t] ?? '') + t));
     expect((await stubRequests('/platform/star/mobile/filter/list'))[0].query).toEqual({
       varnuId: '20001',
     });
@@ -115,8 +118,8 @@ describe('beauty page in the replacement host', () => {
   it('tells the streamer of a missing filter image and of a failing list', async () => {
     const [, frame] = await openBeautyPage({ type: 'filter', source: 0 });
     const cells = frame.getByTestId('filter-panel').getByTestId('filter-cell');
-    await expect.poll(() => cells.count()).toBe(5);
-    await cells.nth(4).click();
+    await expect.poll(() => cells.count()).toBe(STUB_FILTER_ROW.length);
+    await cells.nth(STUB_FILTER_ROW.indexOf(MISSING_PICTURE_FILTER)).click();
     // An event the page cannot read reaches the crash report.
     await host.page.evaluate(() => window.lmHost!.emit('live_beauty_event', 'show_filter?[1]'));
     await expect
@@ -156,16 +159,19 @@ describe('beauty page in the replacement host', () => {
 
     // The read of the strengths fails once: the panel shows the listed 80 and stores nothing over 30.
     await host.page.evaluate(() =>
-      window.lmHost!.answer('shared_preferences', 'get', (args, _method, hostAnswer) =>
-        (args as { key: string }).key === 'live_filter'
-          ? { error: { code: 'io', message: 'read failed' } }
-          : hostAnswer(),
+      window.lmHost!.answer(
+        'shared_preferences',
+        'get',
+        (args: { key: string }, _method: string, ctx: { standard(a: unknown): unknown }) =>
+          args.key === 'live_filter'
+            ? { error: { code: 'io', message: 'read failed' } }
+            : ctx.standard(args),
       ),
     );
     const [first, frame] = await openBeautyPage({ type: 'filter', source: 1 });
     const cells = frame.getByTestId('filter-panel').getByTestId('filter-cell');
-    await expect.poll(() => cells.count()).toBe(5);
-    await cells.nth(1).click();
+    await expect.poll(() => cells.count()).toBe(STUB_FILTER_ROW.length);
+    await cells.nth(STUB_FILTER_ROW.indexOf('清透')).click();
     await expect.poll(filterCalls).toEqual([{ model: QINGTOU, val: 80 }]);
     expect((await host.page.evaluate(() => window.lmHost!.prefs())).live_filter).toBe(saved);
     await host.page.evaluate((e) => window.lmHost!.back(e), first);
@@ -178,8 +184,8 @@ describe('beauty page in the replacement host', () => {
     await host.page.evaluate(() => window.lmHost!.answer('shared_preferences', 'get'));
     const [, again] = await openBeautyPage({ type: 'filter', source: 1 });
     const cellsAgain = again.getByTestId('filter-panel').getByTestId('filter-cell');
-    await expect.poll(() => cellsAgain.count()).toBe(5);
-    await cellsAgain.nth(1).click();
+    await expect.poll(() => cellsAgain.count()).toBe(STUB_FILTER_ROW.length);
+    await cellsAgain.nth(STUB_FILTER_ROW.indexOf('清透')).click();
     await expect
       .poll(async () => (await filterCalls()).at(-1))
       .toEqual({ model: QINGTOU, val: 30 });

@@ -23,6 +23,18 @@ export function badgeContent(label: unknown): string | null {
   return typeof content === 'string' && content !== '' ? content : null;
 }
 
+/**
+ * A cell's shape in design units: the space before it, its square picture, and the band of its
+ * title under the picture. Other parts of a row that stand among the cells take the same shape.
+ */
+export const CELL = { padding: 50, picture: 100, titleGap: 10, titleLine: 32 } as const;
+
+/** The empty end of a scrolling row after its last cell. */
+export function RowEnd() {
+  const d = useDesign();
+  return <div data-testid="row-end" style={{ flex: 'none', width: d.w(40), height: 1 }} />;
+}
+
 export interface FilterWidgetProps {
   selected: boolean;
   imageUrl: string | null | undefined;
@@ -35,14 +47,14 @@ export interface FilterWidgetProps {
 
 export function FilterWidget({ selected, imageUrl, title, label, paddingLeft }: FilterWidgetProps) {
   const d = useDesign();
-  const size = d.w(100);
+  const size = d.w(CELL.picture);
   const content = badgeContent(label);
   return (
     <div
       data-testid="filter-widget"
       data-selected={selected}
       style={{
-        paddingLeft: paddingLeft ?? d.w(50),
+        paddingLeft: paddingLeft ?? d.w(CELL.padding),
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'center',
@@ -51,7 +63,7 @@ export function FilterWidget({ selected, imageUrl, title, label, paddingLeft }: 
         flex: 'none',
       }}
     >
-      <div style={{ position: 'relative', width: size, height: size }}>
+      <div data-part="picture" style={{ position: 'relative', width: size, height: size }}>
         <div
           style={{
             position: 'absolute',
@@ -101,8 +113,9 @@ export function FilterWidget({ selected, imageUrl, title, label, paddingLeft }: 
       <div
         data-testid="filter-widget-title"
         style={{
-          marginTop: d.w(10),
+          marginTop: d.w(CELL.titleGap),
           fontSize: d.sp(22),
+          lineHeight: `${d.w(CELL.titleLine)}px`,
           color: cssColor(selected ? 0xffffffff : themeColor('MainThemeColor15')),
           textAlign: 'center',
           whiteSpace: 'nowrap',

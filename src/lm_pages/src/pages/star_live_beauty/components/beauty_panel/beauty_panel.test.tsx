@@ -125,6 +125,7 @@ describe('the basic row', () => {
         '圆脸',
         'back-icon-point',
         '大眼',
+        'row-end',
       ]);
       expect(marked('长脸')).toBe(true);
       // Sex type 1 with the switch on names the goddess style for a man.
@@ -211,7 +212,7 @@ describe('the make-up area', () => {
   it('shows the categories, opens one and shows its children with their badges', async () => {
     await panel({ makeupUse240: 1 });
     fireEvent.click(screen.getByRole('tab', { name: '美妆' }));
-    expect(cellNames('makeup-categories')).toEqual(['口红', '眼妆', '腮红']);
+    expect(cellNames('makeup-categories')).toEqual(['口红', '眼妆', '腮红', 'row-end']);
     expect(screen.getByTestId('makeup-children').style.visibility).toBe('hidden');
     // No category open: no slider, no sex switch.
     expect(screen.queryByTestId('slider-bubble')).toBeNull();

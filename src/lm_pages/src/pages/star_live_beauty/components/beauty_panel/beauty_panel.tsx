@@ -13,7 +13,7 @@ import { asset, cssColor, themeColor } from '../../res';
 import { BackIcon, BackIconPoint } from '../back_icon';
 import { BeautyTabButton } from '../beauty_tab_button';
 import { CustomSlider } from '../custom_slider';
-import { FilterWidget } from '../filter_widget';
+import { FilterWidget, RowEnd } from '../filter_widget';
 import { PanelFooter } from '../panel_footer';
 import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
 import type { Rec } from './makeup';
@@ -118,6 +118,7 @@ function BasicArea({ s, props }: { s: BeautyPanelState; props: BeautyPanelProps 
   return (
     <div data-testid="basic-row" ref={(el) => s.attachShapeRow(el)} style={rowStyle}>
       {cells}
+      <RowEnd />
     </div>
   );
 }
@@ -138,6 +139,7 @@ function ProfessionalArea({ s }: { s: BeautyPanelState }) {
           />
         </Cell>
       ))}
+      <RowEnd />
     </div>
   );
 }
@@ -188,6 +190,7 @@ function MakeupArea({ s }: { s: BeautyPanelState }) {
             />
           </Cell>
         ))}
+        <RowEnd />
       </div>
       <div
         data-testid="makeup-children"
@@ -224,6 +227,7 @@ function MakeupArea({ s }: { s: BeautyPanelState }) {
         <div ref={(el) => s.attachMakeupRow(el)} style={{ ...rowStyle, flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', margin: '0 auto' }}>
             {renderBeautyMakeupItems(s, children)}
+            <RowEnd />
           </div>
         </div>
       </div>

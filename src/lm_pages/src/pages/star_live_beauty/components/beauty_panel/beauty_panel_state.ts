@@ -11,6 +11,7 @@ import { parseInt, parseString } from '@lm_common/src/util/lenient';
 import type { StreamSubscription } from '@platform/channels';
 import { realText } from '@platform/real_text';
 import { animateScrollLeft } from '@platform/scroll_tween';
+import { rowScrollLeft } from '../../utils/row_scroll';
 import { unawaited } from '@platform/uncaught';
 import { isMap, mapGet } from '@platform/values';
 import { beautyTables, sourceName, type EffectItem } from '../../config';
@@ -168,7 +169,7 @@ export class BeautyPanelState extends MakeupTab {
     try {
       const cell = first.getBoundingClientRect().width;
       const width = panel.getBoundingClientRect().width;
-      void animateScrollLeft(row, cell * (i + 0.5) - width / 2, 200);
+      void animateScrollLeft(row, rowScrollLeft(row, cell * (i + 0.5) - width / 2), 200);
     } catch {
       // A row that cannot be measured stays where it is.
     }

@@ -11,6 +11,7 @@ import { downloadAndSaveNetworkSource } from '@lm_common/src/util/materials';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { real } from '@platform/real';
 import { animateScrollLeft } from '@platform/scroll_tween';
+import { rowScrollLeft } from '../../utils/row_scroll';
 import { unawaited } from '@platform/uncaught';
 import { isList, isMap, isPlainObject, mapGet } from '@platform/values';
 import { jsonCopy } from '../../utils/json_copy';
@@ -248,7 +249,8 @@ export abstract class MakeupTab extends BeautyStore {
         const left = cell * this.makeupChildIndex;
         // After the redraw, so the row holds this category's children.
         this.after(0, () => {
-          if (this.makeupScrollEl) void animateScrollLeft(this.makeupScrollEl, left, 200);
+          const row = this.makeupScrollEl;
+          if (row) void animateScrollLeft(row, rowScrollLeft(row, left), 200);
         });
       }
     }

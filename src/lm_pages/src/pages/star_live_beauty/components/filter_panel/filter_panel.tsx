@@ -8,7 +8,7 @@ import { useViewState } from '@platform/view_state';
 import { mapGet } from '@platform/values';
 import { cssColor, themeColor } from '../../res';
 import { CustomSlider } from '../custom_slider';
-import { FilterWidget } from '../filter_widget';
+import { FilterWidget, RowEnd } from '../filter_widget';
 import { PanelFooter } from '../panel_footer';
 import { idText, type FilterRecord } from './filter_records';
 import { FilterPanelState, type FilterPanelProps } from './filter_panel_state';
@@ -60,7 +60,7 @@ function FilterRow({ state }: { state: FilterPanelState }) {
           />
         </div>
       ))}
-      <div style={{ flex: 'none', width: d.w(40), height: 1 }} />
+      <RowEnd />
     </div>
   );
 }

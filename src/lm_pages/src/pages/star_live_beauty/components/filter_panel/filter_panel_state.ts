@@ -6,6 +6,7 @@
 import { real } from '@platform/real';
 import { realText } from '@platform/real_text';
 import { animateScrollLeft } from '@platform/scroll_tween';
+import { rowScrollLeft } from '../../utils/row_scroll';
 import { defineEntry, isMap, mapGet, type ValueMap } from '@platform/values';
 import { ViewState } from '@platform/view_state';
 import {
@@ -464,7 +465,8 @@ export class FilterPanelState extends ViewState {
       if (!panelEl?.isConnected || !firstItem?.isConnected || !row) return;
       const cell = firstItem.getBoundingClientRect().width;
       const panel = panelEl.getBoundingClientRect().width;
-      animateScrollLeft(row, cell * (i + 0.5) - panel / 2, CENTRE_SCROLL_MS).catch(ignore);
+      const left = rowScrollLeft(row, cell * (i + 0.5) - panel / 2);
+      animateScrollLeft(row, left, CENTRE_SCROLL_MS).catch(ignore);
     } catch {
       // A row that cannot be measured stays where it is.
     }

@@ -1,0 +1,80 @@
+/**
+ * The phone: a screen of the device's size holding the engines, the host's own views over them
+ * (toast, web view, host pages) and the "under" stand-ins of the routes shown, below the engines.
+ * An iPhone's notch and home bar mark its safe area.
+ */
+import { useEffect, useRef } from 'react';
+import type { DevHost } from '../host';
+import { redactText } from '../log_redact';
+import { activeStandIns } from './registry/stand_ins';
+
+function SafeAreaMarks({ host }: { host: DevHost }) {
+  const { top, bottom } = host.device.insets;
+  if (host.device.platform !== 'ios') return null;
+  return (
+    <div className="safe-area-marks" aria-hidden="true">
+      {top > 0 && <div className="inset-top" style={{ height: top }} />}
+      {top >= 40 && <div className="notch" />}
+      {bottom > 0 && <div className="home-bar" style={{ bottom: Math.max(4, bottom / 2 - 3) }} />}
+    </div>
+  );
+}
+
+export function Phone({ host, onScreen }: { host: DevHost; onScreen: (el: HTMLElement) => void }) {
+  const screenRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (screenRef.current) onScreen(screenRef.current);
+  }, [onScreen]);
+  const { toast, webView, hostPage } = host.overlay;
+  const under = activeStandIns(host.engines).filter((s) => s.standIn.place === 'under');
+  return (
+    <div className="phone-column">
+      <section className="phone" aria-label="phone">
+        <div
+          className="screen"
+          ref={screenRef}
+          data-testid="screen"
+          style={{ width: host.device.width, height: host.device.height }}
+        >
+          {under.map(({ route, standIn: { view: View }, engine }) => (
+            <View key={route} host={host} engine={engine} />
+          ))}
+          <SafeAreaMarks host={host} />
+          {hostPage && (
+            <div className="host-page" role="dialog">
+              <p>{hostPage}</p>
+              <button onClick={() => host.closeOverlay('hostPage')}>关闭</button>
+            </div>
+          )}
+          {webView && (
+            <div className="webview" role="dialog">
+              <div className="bar">
+                <span>{redactText(webView)}</span>
+                <button onClick={() => host.closeOverlay('webView')}>✕</button>
+              </div>
+              <iframe title="web view" src={webView} sandbox="allow-scripts allow-forms" />
+            </div>
+          )}
+          {toast && (
+            <div className="toast" role="status">
+              {toast}
+            </div>
+          )}
+        </div>
+      </section>
+    </div>
+  );
+}
+
+/** The "beside" stand-ins of the routes shown: host sheets next to the phone, above the call log. */
+export function BesideStandIns({ host }: { host: DevHost }) {
+  const beside = activeStandIns(host.engines).filter((s) => s.standIn.place === 'beside');
+  if (beside.length === 0) return null;
+  return (
+    <aside className="beside" aria-label="host views">
+      {beside.map(({ route, standIn: { view: View }, engine }) => (
+        <View key={route} host={host} engine={engine} />
+      ))}
+    </aside>
+  );
+}

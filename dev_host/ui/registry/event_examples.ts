@@ -1,0 +1,74 @@
+/**
+ * Example payloads of the host events, one entry per event channel the module listens to. A text
+ * is sent as a text; any other value as that value (a map, a list). Where a channel takes both a
+ * map and its JSON text, `both` gives the pair. A family replaces its placeholders with events
+ * that match what its page and the stub know.
+ */
+import { currentUser } from '../../fixtures';
+
+export interface EventExample {
+  label: string;
+  event: unknown;
+}
+
+/** The same event as a value and as its JSON text. */
+function both(label: string, value: unknown): EventExample[] {
+  return [
+    { label: `${label} (map)`, event: value },
+    { label: `${label} (JSON text)`, event: JSON.stringify(value) },
+  ];
+}
+
+export const EVENT_EXAMPLES: Record<string, EventExample[]> = {
+  live_beauty_event: [
+    { label: 'filter panel', event: 'show_filter' },
+    { label: 'filter panel, camera switch', event: 'show_filter?{"source":1}' },
+    { label: 'beauty panel, camera switch', event: 'show_beauty?{"source":1}' },
+    {
+      label: 'beauty panel, make-up and white teeth',
+      event: 'show_beauty?{"use_make_up":1,"use_white_teeth":1}',
+    },
+    {
+      label: 'beauty panel, male, no sex switch',
+      event: 'show_beauty?{"use_sex_switch":0,"sex_type":1}',
+    },
+  ],
+
+  live_sex_event: [...both('male', { type: 1 }), ...both('female', { type: 0 })],
+
+  // The page re-reads its settings on any event.
+  live_magicEmoji_event: [
+    { label: 'settings changed (text)', event: 'changed' },
+    { label: 'settings changed (map)', event: {} },
+  ],
+
+  live_textures_event: [
+    ...both('text sticker content', {
+      type: 1,
+      resourceId: 1,
+      content: '今晚不见不散',
+      fullContent: '今晚八点，不见不散',
+      stickerId: 'devhost-sticker-1',
+    }),
+    ...both('pattern sticker content', {
+      type: 0,
+      resourceId: 1,
+      content: '',
+      fullContent: '',
+      stickerId: 'devhost-sticker-2',
+    }),
+  ],
+
+  live_atmosphere_event: [...both('two pinned', ['掌声', '欢呼']), ...both('none pinned', [])],
+
+  app_recharge_event: [
+    { label: 'paid', event: { result: 1 } },
+    { label: 'not paid', event: { result: 0 } },
+  ],
+
+  login_event: [{ label: 'the signed-in user', event: { ...currentUser } }],
+};
+
+export function examplesOf(channel: string): EventExample[] {
+  return Object.hasOwn(EVENT_EXAMPLES, channel) ? EVENT_EXAMPLES[channel] : [];
+}

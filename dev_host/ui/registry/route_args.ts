@@ -1,0 +1,76 @@
+/**
+ * Ready argument sets of the route list, one entry per route: each set opens its route with one
+ * click and fills the editor, where it stays editable. A family replaces its placeholder with sets
+ * that show its page's main states against the stub. A route without an entry opens with `{}`.
+ */
+export interface ArgSet {
+  /** The button's text: what the set shows. */
+  label: string;
+  /** The route arguments, as the host hands them over (JSON values). */
+  args: Record<string, unknown>;
+}
+
+const none = (label = 'no arguments'): ArgSet[] => [{ label, args: {} }];
+
+export const ROUTE_ARGS: Record<string, ArgSet[]> = {
+  '/default': none(),
+
+  '/page_nav': none(),
+
+  '/medal_wall_home': none('own wall'),
+
+  '/live_report_home': none('after a show'),
+
+  '/live_beauty_home': [
+    { label: 'beauty, camera switch', args: { source: 1 } },
+    { label: 'filter panel', args: { type: 'filter', source: 0 } },
+    { label: 'make-up, white teeth', args: { source: 1, use_make_up: 1, use_white_teeth: 1 } },
+    { label: 'no sex switch', args: { use_sex_switch: 0, sex_type: 1 } },
+  ],
+
+  '/live_textures_home': none('stickers'),
+
+  '/live_atmosphere_home': none('sounds'),
+
+  '/live_magic_emotion_home': [
+    { label: 'with make-up', args: { use_make_up: 1, use_zijie_engine: true } },
+    { label: 'without make-up', args: { use_make_up: 0, use_zijie_engine: true } },
+    { label: 'no engine expressions', args: { use_make_up: 1, use_zijie_engine: false } },
+  ],
+
+  '/live_gesture_home': [
+    { label: 'filler 120 high', args: { height: 120 } },
+    { label: 'no filler', args: {} },
+  ],
+
+  '/character_dress': none('dress-up'),
+
+  '/appstore_send_gift': none('subscription'),
+
+  '/clan_detail_home': [{ label: 'clan 1001', args: { clanId: '1001' } }],
+
+  '/clan_detail_qrcode_page': [
+    {
+      label: 'clan 1001, rank A',
+      args: { clanId: '1001', clanName: '星光家族', clanLogo: '', clanRankLevel: 'A' },
+    },
+  ],
+
+  '/clan_detail_list_page': [
+    {
+      label: 'streamers',
+      args: { clanId: '1001', listType: 'star', clanName: '星光家族主播列表' },
+    },
+    {
+      label: 'titled users',
+      args: { clanId: '1001', listType: 'user', clanName: '星光家族爵位成员' },
+    },
+  ],
+
+  '/clan_activity_list_page': [{ label: 'clan 1001', args: { clanId: '1001' } }],
+};
+
+/** The sets of a route: its entry, or one set without arguments. */
+export function argSetsOf(route: string): ArgSet[] {
+  return Object.hasOwn(ROUTE_ARGS, route) ? ROUTE_ARGS[route] : none();
+}

@@ -1,0 +1,35 @@
+/**
+ * What the host draws itself around a route's page, one entry per route: "under" fills the phone's
+ * screen below the engines (the page's clear parts show it, as the camera picture shows through the
+ * live panels); "beside" sits next to the phone, above the call log (host sheets: store, login,
+ * share), never over the page. A view gets the top engine that shows the route; it redraws on
+ * `host.changed()`, which the family's channel handlers call when they change what it shows (see
+ * `channels/live_beauty.ts`).
+ */
+import type { EngineHandle } from '../../host';
+import { CameraStandIn } from '../CameraStandIn';
+import type { StandIn } from './stand_in';
+
+const camera: StandIn = { place: 'under', view: CameraStandIn };
+
+export const STAND_INS: Record<string, StandIn> = {
+  '/live_beauty_home': camera,
+  '/live_magic_emotion_home': camera,
+  '/live_gesture_home': camera,
+  '/live_textures_home': camera,
+  '/live_atmosphere_home': camera,
+};
+
+/** The stand-ins to draw now, each with the top engine that shows its route. */
+export function activeStandIns(
+  engines: readonly EngineHandle[],
+): { route: string; standIn: StandIn; engine: EngineHandle }[] {
+  const out = [];
+  for (const [route, standIn] of Object.entries(STAND_INS)) {
+    const engine = [...engines]
+      .reverse()
+      .find((e) => !e.closed && (e.pageName === route || e.pages.includes(route)));
+    if (engine) out.push({ route, standIn, engine });
+  }
+  return out;
+}
