@@ -2,7 +2,7 @@
  * The replacement host's stand-in for its album and share sheets: the PNGs each engine handed over
  * on the "share" channel, what was done with them, and the open share sheet.
  */
-import type { DevHost } from './host';
+import { perHost } from './per_host';
 
 export type ShareMethod = 'savePicToAlbum' | 'share' | 'shareNative';
 
@@ -61,14 +61,5 @@ export class ShareSheets {
   }
 }
 
-const perHost = new WeakMap<DevHost, ShareSheets>();
-
 /** The share stand-in of a replacement host. */
-export function shareSheetsOf(host: DevHost): ShareSheets {
-  let s = perHost.get(host);
-  if (!s) {
-    s = new ShareSheets();
-    perHost.set(host, s);
-  }
-  return s;
-}
+export const shareSheetsOf = perHost(() => new ShareSheets());
