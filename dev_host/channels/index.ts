@@ -5,12 +5,14 @@ import { deviceHandlers } from './device';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
+import { shareHandlers } from './share';
 
 /** The host channels of the contract, every method answered; each page family adds its file here. */
 const contractHandlers = {
   ...defaultHandlers,
   ...liveBeautyHandlers,
   ...deviceHandlers,
+  ...shareHandlers,
   // The page families' own channels, answered as each family is built.
   live_emotion: {},
   live_textures: {},

@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { lineIcons } from './line_icons';
+import { shareIcons } from './share_icons';
 
 /** Pixels on each side: a cell's circle on a three-times screen. */
 const SIZE = 144;
@@ -13,7 +14,7 @@ export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-    for (const icon of lineIcons) {
+    for (const icon of [...lineIcons, ...shareIcons]) {
       await page.setContent(
         `<body style="margin:0;background:transparent">` +
           icon.svg.replace('<svg ', `<svg width="${SIZE}" height="${SIZE}" `) +
