@@ -4,21 +4,13 @@
  */
 import { HOST_USERS, type HostUser } from './accounts';
 import type { DevHost } from './host';
+import { perHost } from './per_host';
 
 export class HostAccount {
   user: HostUser | null = HOST_USERS.viewer;
 }
 
-const perHost = new WeakMap<DevHost, HostAccount>();
-
-export function accountOf(host: DevHost): HostAccount {
-  let a = perHost.get(host);
-  if (!a) {
-    a = new HostAccount();
-    perHost.set(host, a);
-  }
-  return a;
-}
+export const accountOf = perHost(() => new HostAccount());
 
 /** The signed-in user as the host answers for it, or null when nobody is. */
 export function signedInUser(host: DevHost): Record<string, unknown> | null {

@@ -4,6 +4,7 @@ import type { CallFilter, DevHost, EngineInfo, OpenOptions } from './host';
 import { accountOf } from './account';
 import type { HostUser } from './accounts';
 import { sheetsOf, type LoginChoice, type StoreChoice, type StoreRequest } from './sheets';
+import { shareSheetsOf, type SharedPicture } from './share_sheet';
 
 export interface LmHostApi {
   open(pageName: string, args?: Record<string, unknown>, opts?: OpenOptions): Promise<string>;
@@ -26,6 +27,8 @@ export interface LmHostApi {
     user(): HostUser | null;
     signOut(): void;
   };
+  /** The last PNG an engine handed over on the "share" channel, with what it asked for. */
+  lastSharedPicture(): SharedPicture | null;
 }
 
 export function makeLmHost(host: DevHost): LmHostApi {
@@ -53,6 +56,7 @@ export function makeLmHost(host: DevHost): LmHostApi {
       user: () => accountOf(host).user,
       signOut: () => sheetsOf(host).signOut(),
     },
+    lastSharedPicture: () => shareSheetsOf(host).last(),
   };
 }
 

@@ -10,6 +10,7 @@ import { settings } from '../src/lm_common/config/settings';
 import { HOST_USERS, type HostUser } from './accounts';
 import { accountOf } from './account';
 import type { DevHost } from './host';
+import { perHost } from './per_host';
 
 export interface StoreRequest {
   engine: string;
@@ -109,13 +110,4 @@ export class HostSheets {
   }
 }
 
-const perHost = new WeakMap<DevHost, HostSheets>();
-
-export function sheetsOf(host: DevHost): HostSheets {
-  let s = perHost.get(host);
-  if (!s) {
-    s = new HostSheets(host);
-    perHost.set(host, s);
-  }
-  return s;
-}
+export const sheetsOf = perHost((host) => new HostSheets(host));

@@ -7,6 +7,7 @@ import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { medalHandlers } from './medal';
 import { navigatorHandlers } from './navigator';
+import { shareHandlers } from './share';
 
 /** The host channels of the contract, every method answered; each page family adds its file here. */
 const contractHandlers = {
@@ -15,6 +16,7 @@ const contractHandlers = {
   ...deviceHandlers,
   ...medalHandlers,
   ...appRechargeHandlers,
+  ...shareHandlers,
   // The page families' own channels, answered as each family is built.
   live_emotion: {},
   live_textures: {},

@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { lineIcons } from './line_icons';
 import { pagePictures } from './page_pictures';
+import { shareIcons } from './share_icons';
 
 /** Pixels on each side: a cell's circle on a three-times screen. */
 const SIZE = 144;
@@ -14,7 +15,8 @@ export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 480, height: 480 } });
-    for (const icon of [...lineIcons.map((i) => ({ ...i, size: SIZE })), ...pagePictures]) {
+    const squares = [...lineIcons, ...shareIcons].map((i) => ({ ...i, size: SIZE }));
+    for (const icon of [...squares, ...pagePictures]) {
       const size = icon.size;
       await page.setContent(
         `<body style="margin:0;background:transparent">` +

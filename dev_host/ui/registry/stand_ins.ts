@@ -9,6 +9,7 @@
 import type { EngineHandle } from '../../host';
 import { CameraStandIn } from '../CameraStandIn';
 import { StoreSheets } from '../StoreSheets';
+import { ShareStandIn } from '../ShareStandIn';
 import type { StandIn } from './stand_in';
 
 const camera: StandIn = { place: 'under', view: CameraStandIn };
@@ -20,6 +21,7 @@ export const STAND_INS: Record<string, StandIn> = {
   '/live_textures_home': camera,
   '/live_atmosphere_home': camera,
   '/appstore_send_gift': { place: 'beside', view: StoreSheets },
+  '/clan_detail_qrcode_page': { place: 'beside', view: ShareStandIn },
 };
 
 /** The stand-ins to draw now, each with the top engine that shows its route. */

@@ -23,6 +23,8 @@ export interface ServiceHosts {
   errorGateway: string;
   /** The web pages the module opens in the host's web view (agreements). */
   webPage: string;
+  /** The footer picture of the clan's QR-code card. */
+  footerImage: string;
 }
 
 export interface LmSettings {
@@ -58,6 +60,7 @@ const PRODUCTION_HOSTS: ServiceHosts = {
   collector: 'https://collect.lmlive.example',
   errorGateway: 'https://report.lmlive.example',
   webPage: 'https://h5.lmlive.example',
+  footerImage: 'https://ams.lmlive.example',
 };
 
 function developmentHosts(): ServiceHosts {
@@ -71,6 +74,7 @@ function developmentHosts(): ServiceHosts {
     collector: o,
     errorGateway: o,
     webPage: o,
+    footerImage: o,
   };
 }
 
@@ -106,6 +110,7 @@ export function loadSettings(env: Env, production: boolean): LmSettings {
       collector: host(env, 'VITE_LM_HOST_COLLECTOR', d.collector),
       errorGateway: host(env, 'VITE_LM_HOST_ERROR_GATEWAY', d.errorGateway),
       webPage: host(env, 'VITE_LM_HOST_WEB_PAGE', d.webPage),
+      footerImage: host(env, 'VITE_LM_HOST_FOOTER_IMAGE', d.footerImage),
     },
     pageConfigComponent: text(env, 'VITE_LM_PAGE_CONFIG_COMPONENT', 'lm-live-level'),
     // Development placeholders, not secrets: a deployment sets its own values.
