@@ -4,6 +4,7 @@ import { HostEvent } from '@lm_common/channel/host_contract';
 import { GiftEvents, GiftPaths } from './keys';
 import { AppstoreSendGiftPanelState } from './panel_state';
 import { RenewalInfo } from './store/objects/renewal_info';
+import { settle as run } from '../../components/testing/fake_time';
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -43,11 +44,6 @@ afterEach(() => {
   uninstall();
   vi.useRealTimers();
 });
-
-async function run(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 async function started(): Promise<AppstoreSendGiftPanelState> {
   const s = new AppstoreSendGiftPanelState();

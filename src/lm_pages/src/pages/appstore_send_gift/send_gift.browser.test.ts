@@ -7,7 +7,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { hostPerTest, stubRequests } from '@dev_host/testing/browser';
+import { hostPerTest, picturesCome, stubRequests } from '@dev_host/testing/browser';
 import { GiftPaths } from './keys';
 
 const host = hostPerTest({ deviceScaleFactor: 2 });
@@ -26,16 +26,9 @@ async function openPage(): Promise<Frame> {
   return frame;
 }
 
+/** The host page with the phone once every picture of the page has come. */
 async function shoot(frame: Frame, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      frame.evaluate(
-        () =>
-          document.querySelectorAll('span[data-picture]').length === 0 &&
-          [...document.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0),
-      ),
-    )
-    .toBe(true);
+  await picturesCome(frame);
   mkdirSync(OUT, { recursive: true });
   await host.page.screenshot({ path: join(OUT, `${name}.png`) });
 }

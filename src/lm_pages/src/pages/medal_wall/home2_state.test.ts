@@ -4,6 +4,7 @@ import { settings } from '@lm_common/config/settings';
 import { MedalPaths } from './keys';
 import { MedalWallPageState } from './home2_state';
 import { sentRequests, serveRequests, type Reply } from './testing/medal_service';
+import { settle as run } from '../../components/testing/fake_time';
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -28,11 +29,6 @@ afterEach(() => {
   uninstall();
   vi.useRealTimers();
 });
-
-async function run(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 /** A reply that comes `ms` after the request. */
 const late =

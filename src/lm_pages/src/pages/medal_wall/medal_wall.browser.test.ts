@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { hostPerTest, stubRequests } from '@dev_host/testing/browser';
+import { hostPerTest, picturesCome, stubRequests } from '@dev_host/testing/browser';
 import { HOST_USERS } from '@dev_host/accounts';
 import { MedalPaths } from './keys';
 
@@ -24,15 +24,7 @@ async function openWall(args: Record<string, unknown>): Promise<Frame> {
 
 /** The phone's screen once every picture in sight has come. */
 async function shoot(frame: Frame, name: string): Promise<void> {
-  await expect
-    .poll(() =>
-      frame.evaluate(() => {
-        const waiting = [...document.querySelectorAll('span[data-picture]')];
-        const images = [...document.querySelectorAll('img')];
-        return waiting.length === 0 && images.every((i) => i.complete && i.naturalWidth > 0);
-      }),
-    )
-    .toBe(true);
+  await picturesCome(frame);
   mkdirSync(OUT, { recursive: true });
   await host.page.getByTestId('screen').screenshot({ path: join(OUT, `${name}.png`) });
 }

@@ -4,6 +4,7 @@ import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { MedalPaths } from '../keys';
 import { sentRequests, serveRequests, type Reply } from '../testing/medal_service';
 import { HIDE_BUSY_MS, UserInfoPanelState } from './userinfo2_state';
+import { settle as run } from '../../../components/testing/fake_time';
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -28,11 +29,6 @@ afterEach(() => {
   uninstall();
   vi.useRealTimers();
 });
-
-async function run(ms = 0): Promise<void> {
-  await vi.advanceTimersByTimeAsync(ms);
-  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
-}
 
 function owner(fields: Record<string, unknown>, self: boolean): UserInfo {
   const u = UserInfo.fromJson(fields);
