@@ -65,8 +65,14 @@ const toasts = () => host.callsOn('toast', 'show').map((c) => c.args);
 const purchases = () => host.callsOn('app_recharge', 'appstore_recharge').map((c) => c.args);
 
 describe('AppstoreSendGiftPanelState', () => {
-  it('listens to both event streams from its creation, until it is disposed', () => {
+  it('listens to both event streams before it loads, until it is disposed', () => {
     const s = new AppstoreSendGiftPanelState();
+    s.start();
+    expect(host.calls.slice(0, 3).map((c) => c.channel)).toEqual([
+      HostEvent.appRecharge,
+      HostEvent.login,
+      'app_info',
+    ]);
     expect([host.isListening(HostEvent.appRecharge), host.isListening(HostEvent.login)]).toEqual([
       true,
       true,

@@ -38,8 +38,8 @@ export class AppstoreSendGiftPanelState extends ViewState {
 
   private readonly subscriptions: StreamSubscription[] = [];
 
-  constructor() {
-    super();
+  /** Listens to the host's purchase and login events, then loads the page. */
+  start(): void {
     try {
       this.subscriptions.push(
         listenHostEvents(
@@ -56,9 +56,6 @@ export class AppstoreSendGiftPanelState extends ViewState {
     } catch {
       // A host without the streams leaves the page without their refreshes.
     }
-  }
-
-  start(): void {
     unawaited(this.getPageInfo());
   }
 
