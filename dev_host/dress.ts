@@ -59,6 +59,11 @@ export class DressHost {
   lastSave: string | null = null;
   private readonly engines = new Map<string, EngineDress>();
 
+  /** The sex the next opening of the page is given. */
+  setSex(sex: Sex): void {
+    this.sex = sex;
+  }
+
   of(engine: string): EngineDress {
     let e = this.engines.get(engine);
     if (!e) {

@@ -202,7 +202,7 @@ export function DressControls({ host, engine }: StandInProps) {
           aria-label="character sex"
           value={d.sex}
           onChange={(ev) => {
-            d.sex = Number(ev.target.value) as Sex;
+            d.setSex(Number(ev.target.value) === 2 ? 2 : 1);
             host.changed();
           }}
         >

@@ -4,11 +4,7 @@
  */
 import { patternPng, type Rgba } from '../png.ts';
 import type { StubRequest, StubRoute } from '../types.ts';
-import {
-  DRESS_PARTS,
-  PARTS_EMPTY_VARNU_ID,
-  PARTS_FAILING_VARNU_ID,
-} from '../../dress_fixtures.ts';
+import { DRESS_PARTS, PARTS_EMPTY_VARNU_ID, PARTS_FAILING_VARNU_ID } from '../../dress_fixtures.ts';
 import { PARTS_LIST_PATH } from '../../../src/lm_pages/src/pages/character_dress/keys.ts';
 
 const PICTURE = /^\/stub-dress\/([A-Za-z0-9_]+)\.png$/;

@@ -93,9 +93,7 @@ function PageBody() {
               <SaveButton onPressed={() => state.onSavePressed()} />
             </div>
             <div
-              ref={(el) => {
-                state.panelKey.current = el;
-              }}
+              ref={(el) => state.attachPanel(el)}
               data-testid="dress-panel"
               style={{ width: '100%', background: '#ffffff' }}
             >

@@ -79,6 +79,11 @@ export class CharacterDressPageState extends ViewState {
     return this.dataModel.types.find((t) => t.type === category.type) ?? null;
   }
 
+  /** The view's white panel, or null once it is gone. */
+  attachPanel(panel: Measured | null): void {
+    this.panelKey.current = panel;
+  }
+
   // ---- life cycle ----
 
   start(): void {
