@@ -103,7 +103,7 @@ function Figure({ worn, sex }: { worn: WornPart[]; sex: Sex }) {
       <Part p={hair}>
         {hair && (
           <path
-            d="M68 58c-2-22 12-34 32-34s34 12 32 34c-6-10-18-16-32-16s-26 6-32 16z"
+            d="M69 52c-1-18 11-28 31-28s32 10 31 28c-6-8-17-12-31-12s-25 4-31 12z"
             fill={fill(hair, '')}
           />
         )}

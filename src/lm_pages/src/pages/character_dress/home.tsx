@@ -83,7 +83,15 @@ function PageBody() {
   return (
     <div
       data-testid="dress-page"
-      style={{ position: 'absolute', inset: 0, overflow: 'hidden', background: 'transparent' }}
+      style={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        background: 'transparent',
+        // A touch screen's drags move the pages and the character, never a text selection.
+        userSelect: 'none',
+        WebkitUserSelect: 'none',
+      }}
     >
       <GuideToast visible={state.showGuide} />
       <PanelWidget

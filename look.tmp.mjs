@@ -1,0 +1,16 @@
+import { chromium } from 'playwright-core';
+const b = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const ctx = await b.newContext({ viewport: { width: 1280, height: 900 }, deviceScaleFactor: 1 });
+const p = await ctx.newPage();
+const logs = [];
+p.on('console', (m) => logs.push(m.text()));
+await p.goto('http://127.0.0.1:5360/');
+await p.waitForFunction(() => window.lmHost !== undefined);
+const id = await p.evaluate(() => window.lmHost.open('/character_dress', {}));
+await p.waitForTimeout(2500);
+await p.screenshot({ path: 'test-artifacts/character_dress/look_host.png' });
+const el = await p.$(`iframe[data-engine="${id}"]`);
+await (await p.$('[data-testid="screen"]')).screenshot({ path: 'test-artifacts/character_dress/look_screen.png' });
+console.log(JSON.stringify(await p.evaluate(() => window.lmHost.calls().map(c => `${c.channel} ${c.method} ${JSON.stringify(c.args)?.slice(0,140)}`)), null, 1));
+console.log(logs.filter(l => /error|Error/.test(l)).join('\n'));
+await b.close();
