@@ -150,10 +150,13 @@ describe('the drag hint', () => {
     ['a stored value', '1', false],
     ['a read the host refuses', { error: { code: 'no' } }, true],
     ['a read that fails otherwise', { missing: true }, false],
-  ])('after %s: shown %s', async (_what, reply, shown) => {
+  ])('after %s: shown %s, and nothing stored', async (_what, reply, shown) => {
     host.answer('shared_preferences', 'get', reply);
     const s = await started();
     expect(s.showGuide).toBe(shown);
+    expect(host.callsOn('shared_preferences', 'put')).toEqual([]);
+    await run(GUIDE_MS);
+    expect(s.showGuide).toBe(false);
   });
 });
 

@@ -4,10 +4,12 @@
  * the host at once; none of the host calls is waited for.
  */
 import { displayFrames, type FrameClock } from '@platform/animation';
+import { PlatformException } from '@platform/channels';
 import { handleUncaughtError, unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
 import { biReport, getAppInfo, getCurrentUserInfo, toast } from '@lm_common/channel/wrappers';
 import { requireMap } from '@lm_common/src/util/json_read';
+import { readStored, setItem } from '@lm_common/src/util/preferences';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { PageController } from '../../components/page_controller';
 import {
@@ -25,7 +27,6 @@ import {
   type DressItem,
   type DressType,
 } from './store/objects/dress_data';
-import { readStored, writeStored } from './utils/stored';
 
 /** How long the drag hint shows on first use. */
 export const GUIDE_MS = 5000;
@@ -145,20 +146,18 @@ export class CharacterDressPageState extends ViewState {
     this.redraw();
   }
 
-  /** Shows the drag hint for a while when the host has never been told it was shown. */
+  /**
+   * Shows the drag hint for a while when nothing is stored under its key, and stores that it was
+   * shown. A refused read shows it too, storing nothing over what may be stored; a read that fails
+   * otherwise shows nothing.
+   */
   async checkFirstGuide(): Promise<void> {
-    let read;
-    try {
-      read = await readStored(GUIDE_KEY);
-    } catch {
-      return;
-    }
-    if (read.value !== null && read.value !== undefined) return;
-    if (this.disposed) return;
+    const read = await readStored(GUIDE_KEY);
+    if (read.status === 'stored' || this.disposed) return;
+    if (read.status === 'failed' && !(read.error instanceof PlatformException)) return;
     this.showGuide = true;
     this.redraw();
-    // After a failed read the flag may be stored already; it is written only over a known none.
-    if (!read.failed) writeStored(GUIDE_KEY, 1);
+    if (read.status === 'none') setItem(GUIDE_KEY, 1);
     this.after(GUIDE_MS, () => {
       this.showGuide = false;
       this.redraw();
