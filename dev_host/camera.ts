@@ -4,6 +4,7 @@
  */
 import { isPlainObject } from '../src/platform/values';
 import type { DevHost } from './host';
+import { perHost } from './per_host';
 
 export interface CameraState {
   /** Host value by beauty effect type. */
@@ -63,14 +64,5 @@ export class CameraStandIns {
   }
 }
 
-const perHost = new WeakMap<DevHost, CameraStandIns>();
-
 /** The camera stand-in of a replacement host. */
-export function cameraOf(host: DevHost): CameraStandIns {
-  let c = perHost.get(host);
-  if (!c) {
-    c = new CameraStandIns();
-    perHost.set(host, c);
-  }
-  return c;
-}
+export const cameraOf: (host: DevHost) => CameraStandIns = perHost(() => new CameraStandIns());

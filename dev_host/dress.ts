@@ -4,6 +4,7 @@
  */
 import { isPlainObject } from '../src/platform/values';
 import type { DevHost } from './host';
+import { perHost } from './per_host';
 import {
   DRESS_PARTS,
   FIRST_SAVED,
@@ -149,14 +150,5 @@ export class DressHost {
   }
 }
 
-const perHost = new WeakMap<DevHost, DressHost>();
-
 /** The dress-up character of a replacement host. */
-export function dressOf(host: DevHost): DressHost {
-  let d = perHost.get(host);
-  if (!d) {
-    d = new DressHost();
-    perHost.set(host, d);
-  }
-  return d;
-}
+export const dressOf: (host: DevHost) => DressHost = perHost(() => new DressHost());

@@ -2,9 +2,8 @@
  * The dress-up page: a transparent page over the character the host draws, with the drag hint
  * and, sliding up from below, the save button and the white panel of tabs and item grids.
  */
-import { useEffect, useState } from 'react';
 import { DesignProvider, useDesign } from '@platform/design';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { loadingPictureUrl } from '../../components/loading';
 import { PageCarousel } from '../../components/page_carousel';
 import { CategoryTabs } from './components/category_tabs';
@@ -71,12 +70,7 @@ function GridArea({ state }: { state: CharacterDressPageState }) {
 }
 
 function PageBody() {
-  const [state] = useState(() => new CharacterDressPageState());
-  useViewState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new CharacterDressPageState());
   const d = useDesign();
   const model = state.dataModel;
   const current = state.currentCategory;
