@@ -9,8 +9,7 @@ const ON = '#ff1b66';
 
 const tabs: Record<string, string> = {
   // Suite: a shirt.
-  ls_icon_tab_dress:
-    '<path d="M17 9l-9 6 4 8 4-2v18h16V21l4 2 4-8-9-6c-1 3-4 5-7 5s-6-2-7-5z"/>',
+  ls_icon_tab_dress: '<path d="M17 9l-9 6 4 8 4-2v18h16V21l4 2 4-8-9-6c-1 3-4 5-7 5s-6-2-7-5z"/>',
   // Glasses: two lenses and their bridge.
   ls_icon_tab_glasses:
     '<circle cx="15" cy="26" r="7"/><circle cx="33" cy="26" r="7"/><path d="M22 25q2-2 4 0M8 24L4 18M40 24l4-6"/>',
@@ -38,8 +37,7 @@ const defaults: Record<string, string> = {
   ls_img_face_default:
     '<path d="M24 9c7.5 0 12 6.5 12 14s-5.5 16-12 16-12-8.5-12-16S16.5 9 24 9z"/>',
   ls_img_eyebrow_default: '<path d="M8 26c4-5 9-6 13-4"/><path d="M40 26c-4-5-9-6-13-4"/>',
-  ls_img_eye_default:
-    '<path d="M8 24q16-14 32 0q-16 14-32 0z"/><circle cx="24" cy="24" r="4"/>',
+  ls_img_eye_default: '<path d="M8 24q16-14 32 0q-16 14-32 0z"/><circle cx="24" cy="24" r="4"/>',
   ls_img_lip_default:
     '<path d="M9 24c3-2 6-6 9-6 2.5 0 4.5 1.5 6 1.5s3.5-1.5 6-1.5c3 0 6 4 9 6-4 5-9 7-15 7s-11-2-15-7z"/>',
   // Nothing worn: a circle struck through.
