@@ -3,7 +3,6 @@
  * to apply over the "live_beauty" channel (beauty values, make-up, filter, sex, which camera).
  */
 import { isPlainObject } from '../src/platform/values';
-import type { DevHost } from './host';
 import { perHost } from './per_host';
 
 export interface CameraState {
@@ -65,4 +64,4 @@ export class CameraStandIns {
 }
 
 /** The camera stand-in of a replacement host. */
-export const cameraOf: (host: DevHost) => CameraStandIns = perHost(() => new CameraStandIns());
+export const cameraOf = perHost(() => new CameraStandIns());

@@ -1,14 +1,14 @@
+/** State the replacement host keeps for a stand-in: one instance per host, made on first use. */
 import type { DevHost } from './host';
 
-/** One `T` per replacement host, made on first use: a stand-in's state that its channels change. */
 export function perHost<T>(make: () => T): (host: DevHost) => T {
-  const made = new WeakMap<DevHost, T>();
+  const byHost = new WeakMap<DevHost, T>();
   return (host) => {
-    let t = made.get(host);
-    if (t === undefined) {
-      t = make();
-      made.set(host, t);
+    let value = byHost.get(host);
+    if (value === undefined) {
+      value = make();
+      byHost.set(host, value);
     }
-    return t;
+    return value;
   };
 }

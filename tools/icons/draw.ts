@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { dressIcons } from './dress_icons';
 import { lineIcons } from './line_icons';
+import { shareIcons } from './share_icons';
 
 /** Pixels on each side: a cell's circle on a three-times screen. */
 const SIZE = 144;
@@ -14,7 +15,11 @@ export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 256, height: 256 } });
-    const icons: { path: string; svg: string; size?: number }[] = [...lineIcons, ...dressIcons];
+    const icons: { path: string; svg: string; size?: number }[] = [
+      ...lineIcons,
+      ...shareIcons,
+      ...dressIcons,
+    ];
     for (const icon of icons) {
       const size = icon.size ?? SIZE;
       await page.setContent(
