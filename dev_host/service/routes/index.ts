@@ -4,6 +4,7 @@ import { beautyFilterRoutes } from './beauty_filters.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
+import { dressRoutes } from './dress.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
@@ -16,4 +17,5 @@ export const routes: StubRoute[] = [
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,
   ...reportRoutes,
+  ...dressRoutes,
 ];
