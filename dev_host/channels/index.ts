@@ -3,6 +3,7 @@ import { appRechargeHandlers } from './app_recharge';
 import { asChannelHandlers, type ContractAnswers } from './contract';
 import { defaultHandlers } from './defaults';
 import { deviceHandlers } from './device';
+import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { medalHandlers } from './medal';
@@ -16,11 +17,11 @@ const contractHandlers = {
   ...deviceHandlers,
   ...medalHandlers,
   ...appRechargeHandlers,
+  ...giftAvatarHandlers,
   ...shareHandlers,
   // The page families' own channels, answered as each family is built.
   live_emotion: {},
   live_textures: {},
-  gift_avatar: {},
 } satisfies ContractAnswers;
 
 /** Every channel the replacement host answers. */

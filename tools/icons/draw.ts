@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
+import { dressIcons } from './dress_icons';
 import { lineIcons } from './line_icons';
 import { pagePictures } from './page_pictures';
 import { shareIcons } from './share_icons';
@@ -15,9 +16,14 @@ export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 480, height: 480 } });
-    const squares = [...lineIcons, ...shareIcons].map((i) => ({ ...i, size: SIZE }));
-    for (const icon of [...squares, ...pagePictures]) {
-      const size = icon.size;
+    const icons: { path: string; svg: string; size?: number }[] = [
+      ...lineIcons,
+      ...shareIcons,
+      ...dressIcons,
+      ...pagePictures,
+    ];
+    for (const icon of icons) {
+      const size = icon.size ?? SIZE;
       await page.setContent(
         `<body style="margin:0;background:transparent">` +
           icon.svg.replace('<svg ', `<svg width="${size}" height="${size}" `) +

@@ -6,6 +6,7 @@ import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
 import { medalRoutes } from './medal.ts';
+import { dressRoutes } from './dress.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
@@ -20,4 +21,5 @@ export const routes: StubRoute[] = [
   ...medalRoutes,
   ...appstoreGiftRoutes,
   ...reportRoutes,
+  ...dressRoutes,
 ];

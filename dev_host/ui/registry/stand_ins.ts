@@ -9,6 +9,7 @@
 import type { EngineHandle } from '../../host';
 import { CameraStandIn } from '../CameraStandIn';
 import { StoreSheets } from '../StoreSheets';
+import { DressControls, DressStandIn } from '../DressStandIn';
 import { ShareStandIn } from '../ShareStandIn';
 import type { StandIn } from './stand_in';
 
@@ -22,6 +23,7 @@ export const STAND_INS: Record<string, StandIn> = {
   '/live_atmosphere_home': camera,
   '/appstore_send_gift': { place: 'beside', view: StoreSheets },
   '/clan_detail_qrcode_page': { place: 'beside', view: ShareStandIn },
+  '/character_dress': { place: 'under', view: DressStandIn, controls: DressControls },
 };
 
 /** The stand-ins to draw now, each with the top engine that shows its route. */
