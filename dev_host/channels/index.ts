@@ -4,6 +4,7 @@ import { defaultHandlers } from './defaults';
 import { deviceHandlers } from './device';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
+import { liveMagicEmotionHandlers } from './live_magic_emotion';
 import { navigatorHandlers } from './navigator';
 
 /** The host channels of the contract, every method answered; each page family adds its file here. */
@@ -11,8 +12,8 @@ const contractHandlers = {
   ...defaultHandlers,
   ...liveBeautyHandlers,
   ...deviceHandlers,
+  ...liveMagicEmotionHandlers,
   // The page families' own channels, answered as each family is built.
-  live_emotion: {},
   live_textures: {},
   gift_avatar: {},
   app_recharge: {},
