@@ -1,8 +1,9 @@
-/** Renders the line icons with Chromium into the resource package's assets. */
+/** Renders the panels' pictures with Chromium into the resource package's assets. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
+import { effectIcons } from './effect_icons';
 import { lineIcons } from './line_icons';
 
 /** Pixels on each side: a cell's circle on a three-times screen. */
@@ -13,15 +14,18 @@ export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-    for (const icon of lineIcons) {
+    const icons = [...lineIcons.map((i) => ({ ...i, width: SIZE, height: SIZE })), ...effectIcons];
+    for (const icon of icons) {
+      const { width, height } = icon;
+      await page.setViewportSize({ width, height });
       await page.setContent(
         `<body style="margin:0;background:transparent">` +
-          icon.svg.replace('<svg ', `<svg width="${SIZE}" height="${SIZE}" `) +
+          icon.svg.replace('<svg ', `<svg width="${width}" height="${height}" `) +
           `</body>`,
       );
       const png = await page.screenshot({
         omitBackground: true,
-        clip: { x: 0, y: 0, width: SIZE, height: SIZE },
+        clip: { x: 0, y: 0, width, height },
       });
       const out = join(ASSETS, icon.path);
       mkdirSync(dirname(out), { recursive: true });
