@@ -4,7 +4,7 @@
  * The expression's own make-up and filter ("live_emotion") go to the camera stand-in's values.
  */
 import { isPlainObject } from '../src/platform/values';
-import type { DevHost } from './host';
+import { perHost } from './per_host';
 
 export interface AppliedExpression {
   model: string;
@@ -39,14 +39,5 @@ export class ExpressionStandIns {
   }
 }
 
-const perHost = new WeakMap<DevHost, ExpressionStandIns>();
-
 /** The face effects stand-in of a replacement host. */
-export function expressionsOf(host: DevHost): ExpressionStandIns {
-  let s = perHost.get(host);
-  if (!s) {
-    s = new ExpressionStandIns();
-    perHost.set(host, s);
-  }
-  return s;
-}
+export const expressionsOf = perHost(() => new ExpressionStandIns());

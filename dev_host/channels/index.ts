@@ -6,6 +6,7 @@ import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { liveMagicEmotionHandlers } from './live_magic_emotion';
 import { navigatorHandlers } from './navigator';
+import { shareHandlers } from './share';
 
 /** The host channels of the contract, every method answered; each page family adds its file here. */
 const contractHandlers = {
@@ -13,6 +14,7 @@ const contractHandlers = {
   ...liveBeautyHandlers,
   ...deviceHandlers,
   ...liveMagicEmotionHandlers,
+  ...shareHandlers,
   // The page families' own channels, answered as each family is built.
   live_textures: {},
   gift_avatar: {},

@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { effectIcons } from './effect_icons';
 import { lineIcons } from './line_icons';
+import { shareIcons } from './share_icons';
 
 /** Pixels on each side: a cell's circle on a three-times screen. */
 const SIZE = 144;
@@ -14,7 +15,10 @@ export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-    const icons = [...lineIcons.map((i) => ({ ...i, width: SIZE, height: SIZE })), ...effectIcons];
+    const icons = [
+      ...[...lineIcons, ...shareIcons].map((i) => ({ ...i, width: SIZE, height: SIZE })),
+      ...effectIcons,
+    ];
     for (const icon of icons) {
       const { width, height } = icon;
       await page.setViewportSize({ width, height });

@@ -1,6 +1,7 @@
 import type { StubRoute } from '../types.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
+import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
 import { magicEmotionRoutes } from './magic_emotion.ts';
@@ -10,6 +11,8 @@ import { reportRoutes } from './reports.ts';
 export const routes: StubRoute[] = [
   ...beautyRoutes,
   ...beautyFilterRoutes,
+  // Before the level pictures, whose pattern covers the static host's "/pub2/" folder.
+  ...clanQrcodeRoutes,
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,

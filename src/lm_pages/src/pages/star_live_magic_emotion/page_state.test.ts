@@ -259,6 +259,17 @@ describe('choosing an expression', () => {
     ).toEqual([`${F}/fox/be_faceSticker`, `${F}/fox/be_faceSticker2`, `${F}/fox/be_faceSticker2`]);
   });
 
+  it('after a failed read of the first-use flag shows no tip and stores none', async () => {
+    h = installMagicHost({ props: PROPS });
+    h.failingReads.add(Keys.firstUseMakeup);
+    page = new StarLiveMagicEmotionState({ useMakeUp: 1, useZijieEngine: true }, frames);
+    page.start();
+    await run();
+    await choose(page, AT.own);
+    expect(page.showTip).toBe(false);
+    expect(h.prefs.has(Keys.firstUseMakeup)).toBe(false);
+  });
+
   it('with a make-up route value other than 1 shows no make-up target for an expression with make-up', async () => {
     const p = await opened({}, { useMakeUp: 2, useZijieEngine: true });
     p.onItemTap(AT.own);

@@ -11,7 +11,7 @@ import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
 import { getFilePath, getZipDestPath, MAGIC_EMOTION_FOLDER } from '@lm_common/src/util/materials';
 import {
   decodeStored,
-  getItem as readPreference,
+  readStored,
   removeItem as removePreference,
   setItem as storePreference,
 } from '@lm_common/src/util/preferences';
@@ -34,9 +34,11 @@ function ignore(): void {
 
 // ---- preferences and toasts ----
 
-/** The stored text of `key`, or null; a failed read rejects. */
-export function getItem(key: string): Promise<unknown> {
-  return readPreference(key);
+/** The stored text of `key`, or null when nothing is stored; a failed read rejects. */
+export async function getItem(key: string): Promise<unknown> {
+  const read = await readStored(key);
+  if (read.status === 'failed') throw read.error;
+  return read.status === 'stored' ? read.value : null;
 }
 
 /** Stores the JSON text of `value`; the outcome is not waited for. */
