@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MAGIC_EMOTION_FOLDER as F } from '@lm_common/src/util/materials';
 import { settle } from '@vn_wick/testing/fresh_engine';
 import { installMaterialHost, type MaterialHost } from '../testing/material_host';
-import { allCorners, type CellFields } from './cell_events';
+import { cellFields } from '../testing/cell_fields';
+import type { CellFields } from './cell_events';
 import { ImageItemState } from './image_item_state';
 import { MultiImageItemState, type MultiCellFields } from './multi_image_item_state';
 
@@ -21,26 +22,13 @@ beforeEach(() => {
 afterEach(() => m.uninstall());
 
 function fields(over: Partial<CellFields> = {}): CellFields {
-  return {
-    iconUrl: 'http://cdn.example/i.png',
-    url: OWN,
-    loaded: false,
-    width: 100,
-    height: 100,
-    index: 3,
-    selected: false,
-    label: {},
-    borderRadius: allCorners(26),
-    borderWidth: 1,
-    progressSize: 32,
-    downloadIconSize: 32,
-    folder: F,
+  return cellFields({
     onTap: (i) => void events.push(`tap ${i}`),
     onLoading: (i) => void events.push(`loading ${i}`),
     onLoadCompleted: (i, path) => void events.push(`completed ${i} ${path}`),
     onLoadError: (i) => void events.push(`error ${i}`),
     ...over,
-  };
+  });
 }
 
 function multi(over: Partial<MultiCellFields> = {}): MultiImageItemState {

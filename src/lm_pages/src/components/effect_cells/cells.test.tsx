@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignProvider } from '@platform/design';
 import { installMaterialHost, type MaterialHost } from '../testing/material_host';
-import { allCorners } from './cell_events';
+import { cellFields } from '../testing/cell_fields';
 import { EmptyItem } from './empty_item';
 import { ImageItemWidget, type ImageItemProps } from './image_item';
 import { MultiImageItemWidget } from './multi_image_item';
@@ -16,24 +16,8 @@ afterEach(() => m.uninstall());
 const design = (view: React.ReactNode) =>
   render(<DesignProvider size={{ width: 720, height: 1280 }}>{view}</DesignProvider>);
 
-function cell(over: Partial<ImageItemProps> = {}): ImageItemProps {
-  return {
-    iconUrl: 'http://cdn.example/i.png',
-    url: 'https://cdn.example/e/a.zip',
-    loaded: false,
-    width: 100,
-    height: 100,
-    index: 2,
-    selected: false,
-    label: {},
-    borderRadius: allCorners(26),
-    borderWidth: 1,
-    progressSize: 32,
-    downloadIconSize: 32,
-    folder: 'ls_live_magic_emotion',
-    ...over,
-  };
-}
+const cell = (over: Partial<ImageItemProps> = {}): ImageItemProps =>
+  cellFields({ index: 2, url: 'https://cdn.example/e/a.zip', ...over });
 
 describe('a cell', () => {
   it.each<[string, Record<string, unknown>, string | null, string]>([

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 import { argbToCss } from '@lm_common/mapper/css_color';
 import { getIntColor } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
+import { LoadFailedText } from '@lm_pages/src/components/load_failed_text';
 import { SlidePanel } from '@lm_pages/src/components/slide_panel';
 import { DesignProvider, useDesign } from '@platform/design';
 import { useViewState } from '@platform/view_state';
@@ -19,7 +20,6 @@ import { StarLiveMagicEmotionState } from './page_state';
 import { getSliderDefalutValue } from './utils/effect';
 
 export const MAGIC_DESIGN_SIZE = { width: 720, height: 1280 };
-export const LOAD_FAILED_TEXT = '加载失败，请点击重试';
 
 function PageBody({ values }: { values: MagicEmotionValues }) {
   const [state] = useState(() => new StarLiveMagicEmotionState(values));
@@ -75,21 +75,7 @@ function PageBody({ values }: { values: MagicEmotionValues }) {
           <PanelHeader title="特效" />
           <div style={{ height: d.w(360) }}>
             {s.isLoadFailed ? (
-              <div
-                role="button"
-                onClick={() => s.initMethod()}
-                style={{
-                  height: '100%',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'center',
-                  color: '#fff',
-                  fontSize: d.sp(28),
-                  cursor: 'pointer',
-                }}
-              >
-                {LOAD_FAILED_TEXT}
-              </div>
+              <LoadFailedText onTap={() => s.initMethod()} />
             ) : (
               <PanelContent
                 items={s.emotionList}

@@ -3,14 +3,11 @@
  * its value bubble, and the compare button at the right end. The row keeps no state; the panels
  * rebuild it with fresh inputs, which re-initialises the slider each time.
  */
-import { Curves } from '@platform/animation';
 import { useDesign } from '@platform/design';
 import { themeColor } from '../res';
-import { SliderBubble } from '@lm_pages/src/components/slider_bubble';
+import { bubbleTooltip, handlerPress } from '@lm_pages/src/components/slider_bubble';
 import {
   XSliderHandler,
-  XSliderHandlerAnimation,
-  XSliderTooltip,
   XSliderTrackBar,
   type XSliderCallback,
 } from '@lm_pages/src/components/x_slider/options';
@@ -76,15 +73,8 @@ export function CustomSlider(p: CustomSliderProps) {
               ),
             })
           }
-          handlerAnimation={
-            new XSliderHandlerAnimation({ curve: Curves.elasticOut, duration: 700, scale: 1 })
-          }
-          tooltip={
-            new XSliderTooltip({
-              builder: (value) => <SliderBubble value={value} />,
-              topOffset: d.w(-18),
-            })
-          }
+          handlerAnimation={handlerPress()}
+          tooltip={bubbleTooltip(d)}
           trackBar={
             new XSliderTrackBar({
               inactiveDecoration: { color: themeColor('MainThemeColor28') },

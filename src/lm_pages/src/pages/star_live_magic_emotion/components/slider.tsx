@@ -6,16 +6,13 @@
 import { argbToCss } from '@lm_common/mapper/css_color';
 import { getIntColor, getResPath } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { SliderBubble } from '@lm_pages/src/components/slider_bubble';
+import { bubbleTooltip, handlerPress } from '@lm_pages/src/components/slider_bubble';
 import {
   XSliderHandler,
-  XSliderHandlerAnimation,
-  XSliderTooltip,
   XSliderTrackBar,
   type XSliderCallback,
 } from '@lm_pages/src/components/x_slider/options';
 import { XSlider } from '@lm_pages/src/components/x_slider/x_slider';
-import { Curves } from '@platform/animation';
 import { useDesign } from '@platform/design';
 import { TYPES } from '../config';
 import { TriangleClipper } from './triangle';
@@ -166,15 +163,8 @@ export function CustomSlider(p: CustomSliderProps) {
           handlerWidth={p.handlerSize}
           handlerHeight={p.handlerSize}
           handler={new XSliderHandler({ decoration: { color: handleColour, shape: 'circle' } })}
-          handlerAnimation={
-            new XSliderHandlerAnimation({ curve: Curves.elasticOut, duration: 700, scale: 1 })
-          }
-          tooltip={
-            new XSliderTooltip({
-              builder: (value) => <SliderBubble value={value} />,
-              topOffset: d.w(-18),
-            })
-          }
+          handlerAnimation={handlerPress()}
+          tooltip={bubbleTooltip(d)}
           trackBar={
             new XSliderTrackBar({
               activeDecoration: { color: WHITE, borderRadius: d.w(4) },

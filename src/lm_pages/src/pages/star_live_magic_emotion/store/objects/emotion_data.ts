@@ -47,48 +47,24 @@ export class Label {
   }
 }
 
-export interface EmotionFields {
-  term: string | null;
-  order: number;
-  url: string | null;
-  iconUrl: string;
-  id: number | null;
-  val: number | null;
-  tag: string | null;
-  makeup: JsonMap | null;
-  filter: JsonMap | null;
-  labels: Label[];
-  loaded: boolean;
-}
-
 /** One magic expression. */
-export class Emotion implements EmotionFields {
-  term: string | null;
-  order: number;
-  url: string | null;
-  iconUrl: string;
-  id: number | null;
-  val: number | null;
+export class Emotion {
+  term!: string | null;
+  order!: number;
+  url!: string | null;
+  iconUrl!: string;
+  id!: number | null;
+  val!: number | null;
   /** "1234": an engine expression; "style": a make-up style expression. */
-  tag: string | null;
-  makeup: JsonMap | null;
-  filter: JsonMap | null;
-  labels: Label[];
+  tag!: string | null;
+  makeup!: JsonMap | null;
+  filter!: JsonMap | null;
+  labels!: Label[];
   /** Whether the expression's files were fetched on this device; the page sets it. */
-  loaded: boolean;
+  loaded!: boolean;
 
-  constructor(f: EmotionFields) {
-    this.term = f.term;
-    this.order = f.order;
-    this.url = f.url;
-    this.iconUrl = f.iconUrl;
-    this.id = f.id;
-    this.val = f.val;
-    this.tag = f.tag;
-    this.makeup = f.makeup;
-    this.filter = f.filter;
-    this.labels = f.labels;
-    this.loaded = f.loaded;
+  constructor(fields: EmotionFields) {
+    Object.assign(this, fields);
   }
 
   /** The grid's first cell, which stands for no expression. */
@@ -143,6 +119,9 @@ export class Emotion implements EmotionFields {
     ]);
   }
 }
+
+/** Every field of an expression. */
+export type EmotionFields = Omit<Emotion, 'toJson'>;
 
 /** One page of the list. */
 export class EmotionData {
