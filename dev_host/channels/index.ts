@@ -2,6 +2,7 @@ import type { ChannelHandlers } from '../host';
 import { asChannelHandlers, type ContractAnswers } from './contract';
 import { defaultHandlers } from './defaults';
 import { deviceHandlers } from './device';
+import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { liveMagicEmotionHandlers } from './live_magic_emotion';
@@ -14,10 +15,10 @@ const contractHandlers = {
   ...liveBeautyHandlers,
   ...deviceHandlers,
   ...liveMagicEmotionHandlers,
+  ...giftAvatarHandlers,
   ...shareHandlers,
   // The page families' own channels, answered as each family is built.
   live_textures: {},
-  gift_avatar: {},
   app_recharge: {},
   login: {},
 } satisfies ContractAnswers;

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
+import { dressIcons } from './dress_icons';
 import { effectIcons } from './effect_icons';
 import { lineIcons } from './line_icons';
 import { shareIcons } from './share_icons';
@@ -14,9 +15,14 @@ const ASSETS = join(import.meta.dirname, '../../public/packages/lm_res');
 export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
+    const page = await browser.newPage({ viewport: { width: 256, height: 256 } });
+    const square: { path: string; svg: string; size?: number }[] = [
+      ...lineIcons,
+      ...shareIcons,
+      ...dressIcons,
+    ];
     const icons = [
-      ...[...lineIcons, ...shareIcons].map((i) => ({ ...i, width: SIZE, height: SIZE })),
+      ...square.map((i) => ({ ...i, width: i.size ?? SIZE, height: i.size ?? SIZE })),
       ...effectIcons,
     ];
     for (const icon of icons) {

@@ -4,6 +4,7 @@ import { beautyFilterRoutes } from './beauty_filters.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
+import { dressRoutes } from './dress.ts';
 import { magicEmotionRoutes } from './magic_emotion.ts';
 import { reportRoutes } from './reports.ts';
 
@@ -18,4 +19,5 @@ export const routes: StubRoute[] = [
   ...componentRoutes,
   ...reportRoutes,
   ...magicEmotionRoutes,
+  ...dressRoutes,
 ];
