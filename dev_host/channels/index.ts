@@ -7,6 +7,7 @@ import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { medalHandlers } from './medal';
+import { liveMagicEmotionHandlers } from './live_magic_emotion';
 import { navigatorHandlers } from './navigator';
 import { shareHandlers } from './share';
 
@@ -17,10 +18,10 @@ const contractHandlers = {
   ...deviceHandlers,
   ...medalHandlers,
   ...appRechargeHandlers,
+  ...liveMagicEmotionHandlers,
   ...giftAvatarHandlers,
   ...shareHandlers,
   // The page families' own channels, answered as each family is built.
-  live_emotion: {},
   live_textures: {},
 } satisfies ContractAnswers;
 

@@ -7,6 +7,7 @@ import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
 import { medalRoutes } from './medal.ts';
 import { dressRoutes } from './dress.ts';
+import { magicEmotionRoutes } from './magic_emotion.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
@@ -21,5 +22,6 @@ export const routes: StubRoute[] = [
   ...medalRoutes,
   ...appstoreGiftRoutes,
   ...reportRoutes,
+  ...magicEmotionRoutes,
   ...dressRoutes,
 ];
