@@ -121,6 +121,30 @@ export function showBottomSheet<T = unknown>(
   });
 }
 
+/** An open dialog as its opener holds it: it closes only itself, and only while it is open. */
+export interface OverlayHandle {
+  readonly isOpen: boolean;
+  close(): void;
+}
+
+/** `showDialog`, handing back the dialog's own handle rather than a promise of its result. */
+export function showDialogHandle(render: () => ReactNode, options: OverlayOptions = {}): OverlayHandle {
+  let open = true;
+  let closeOwn: (() => void) | null = null;
+  void showDialog((close) => {
+    closeOwn = () => close();
+    return render();
+  }, options).then(() => (open = false));
+  return {
+    get isOpen() {
+      return open;
+    },
+    close: () => {
+      if (open) closeOwn?.();
+    },
+  };
+}
+
 const StackContext = createContext<OverlayStack>(overlays);
 
 /** The stack that draws the calling view (the engine's one outside any overlay). */

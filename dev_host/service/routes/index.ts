@@ -3,6 +3,7 @@ import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
+import { liveReportRoutes } from './live_report.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
@@ -13,4 +14,5 @@ export const routes: StubRoute[] = [
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,
   ...reportRoutes,
+  ...liveReportRoutes,
 ];
