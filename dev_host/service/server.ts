@@ -5,13 +5,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { routes as defaultRoutes } from './routes/index.ts';
-import type {
-  ReceivedRequest,
-  StubContext,
-  StubReply,
-  StubRequest,
-  StubRoute,
-} from './types.ts';
+import type { ReceivedRequest, StubContext, StubReply, StubRequest, StubRoute } from './types.ts';
 import { DEV_SIGN_SALT } from '../../src/lm_common/config/sign_salt.ts';
 
 export interface StubService {

@@ -9,12 +9,7 @@ import { showDialog, showDialogHandle } from '@platform/overlays';
 import { useViewState } from '@platform/view_state';
 import { asset, color } from '../res';
 import { ReportDesign } from './report_design';
-import {
-  TaskBtnState,
-  TaskTexts,
-  type TaskBtnProps,
-  type TaskDialogs,
-} from './task_btn_state';
+import { TaskBtnState, TaskTexts, type TaskBtnProps, type TaskDialogs } from './task_btn_state';
 
 function DialogText({ text }: { text: string }) {
   const d = useDesign();
