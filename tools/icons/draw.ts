@@ -1,27 +1,33 @@
-/** Renders the line icons with Chromium into the resource package's assets. */
+/** Renders the module's own drawings with Chromium into the resource package's assets. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { lineIcons } from './line_icons';
+import { reportPictures } from './report_pictures';
 
-/** Pixels on each side: a cell's circle on a three-times screen. */
+/** Pixels on each side of a line icon: a cell's circle on a three-times screen. */
 const SIZE = 144;
 const ASSETS = join(import.meta.dirname, '../../public/packages/lm_res');
 
 export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const all = [
+    ...lineIcons.map((icon) => ({ ...icon, width: SIZE, height: SIZE })),
+    ...reportPictures,
+  ];
   try {
     const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-    for (const icon of lineIcons) {
+    for (const icon of all) {
+      await page.setViewportSize({ width: icon.width, height: icon.height });
       await page.setContent(
         `<body style="margin:0;background:transparent">` +
-          icon.svg.replace('<svg ', `<svg width="${SIZE}" height="${SIZE}" `) +
+          icon.svg.replace('<svg ', `<svg width="${icon.width}" height="${icon.height}" `) +
           `</body>`,
       );
       const png = await page.screenshot({
         omitBackground: true,
-        clip: { x: 0, y: 0, width: SIZE, height: SIZE },
+        clip: { x: 0, y: 0, width: icon.width, height: icon.height },
       });
       const out = join(ASSETS, icon.path);
       mkdirSync(dirname(out), { recursive: true });
