@@ -1,11 +1,11 @@
-/** Scrolls an element's horizontal position linearly to a target over a duration. */
-import { displayFrames, type FrameClock } from './animation';
+/** Scrolls an element's horizontal position to a target over a duration, along a curve. */
+import { Curves, displayFrames, type Curve, type FrameClock } from './animation';
 
 const running = new WeakMap<Element, () => void>();
 
 /**
  * Moves `el.scrollLeft` from where it stands to `left` in `duration` ms, in equal steps per
- * millisecond. A new scroll of the same element replaces a running one (whose promise then
+ * millisecond unless a `curve` is given. A new scroll of the same element replaces a running one (whose promise then
  * resolves where it stopped). The browser keeps the position within the scroll range.
  */
 export function animateScrollLeft(
@@ -13,6 +13,7 @@ export function animateScrollLeft(
   left: number,
   duration: number,
   clock: FrameClock = displayFrames,
+  curve: Curve = Curves.linear,
 ): Promise<void> {
   running.get(el)?.();
   const from = el.scrollLeft;
@@ -32,11 +33,16 @@ export function animateScrollLeft(
     const tick = () => {
       frame = null;
       const t = Math.min(1, (clock.now() - start) / duration);
-      el.scrollLeft = from + (left - from) * t;
+      el.scrollLeft = from + (left - from) * curve(t);
       if (t >= 1) finish();
       else frame = clock.request(tick);
     };
     running.set(el, finish);
     frame = clock.request(tick);
   });
+}
+
+/** Stops a running scroll of the element where it stands (its promise resolves). */
+export function stopScrollLeft(el: Element): void {
+  running.get(el)?.();
 }

@@ -5,6 +5,7 @@
  * answered with a failure when their "sign" is not the build's.
  */
 import type { StubContext, StubReply, StubRequest, StubRoute } from '../types.ts';
+import { colourFor, patternPng } from '../png.ts';
 import { signDigest } from '../../../src/lm_common/src/http/sign_digest.ts';
 import { DEV_SIGN_SALT } from '../../../src/lm_common/config/sign_salt.ts';
 import { currentUser } from '../../fixtures.ts';
@@ -228,6 +229,13 @@ export const liveReportRoutes: StubRoute[] = [
       streamerOf(req).feedbackRefused
         ? { json: { code: 1, data: false, errorcode: FEEDBACK_REFUSAL } }
         : { json: { code: 0, data: true } },
+  },
+  {
+    // Avatars of the user-image host and the default avatar of the static host, as pictures of
+    // our own (their real ones are 200 × 200).
+    method: 'GET',
+    path: /^\/(v2\/avatar\/[\w.-]+\.(png|jpg)|lsusercmdavata\/system\.gif)$/,
+    handle: (req) => ({ bytes: patternPng(200, 200, colourFor(req.path)), contentType: 'image/png' }),
   },
   {
     method: 'GET',
