@@ -97,7 +97,10 @@ export function NoticeSwiperContainer({ index, onTap, data }: NoticeSwiperContai
             overflow: 'hidden',
           }}
         >
-          <div style={{ color: '#ffffff', fontWeight: 'bold', fontSize: d.sp(28) }}>
+          <div
+            data-testid="card-title"
+            style={{ color: '#ffffff', fontWeight: 'bold', fontSize: d.sp(28) }}
+          >
             {cardText(card, 'title')}
           </div>
           <div
