@@ -21,11 +21,15 @@ export function hostEvents(name: HostEventName): EventChannel {
   return new EventChannel(channelName(name));
 }
 
+/** Logs the wrappers' one line for an error answer; tells whether `e` was one. */
+export function logErrorAnswer(e: unknown): boolean {
+  if (!(e instanceof PlatformException)) return false;
+  LsLogger.error(e.rawMessage ?? 'null');
+  return true;
+}
+
 function logged(e: unknown): null {
-  if (e instanceof PlatformException) {
-    LsLogger.error(e.rawMessage ?? 'null');
-    return null;
-  }
+  if (logErrorAnswer(e)) return null;
   throw e;
 }
 

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { real } from '@platform/real';
 import { FakeHost } from '@platform/testing/fake_host';
 import { settle } from '@vn_wick/testing/fresh_engine';
-import { decodeStored, removeItem, setItem } from './preferences';
+import { MissingPluginException } from '@platform/channels';
+import { decodeStored, readStored, removeItem, setItem } from './preferences';
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -71,5 +72,29 @@ describe('decodeStored', () => {
 
   it.each<[unknown]>([[5], ['{bad'], ['']])('%j fails', (stored) => {
     expect(() => decodeStored(stored)).toThrow();
+  });
+});
+
+describe('readStored', () => {
+  it.each<[string, unknown, unknown, string[]]>([
+    ['a stored text', '{"a":1}', { status: 'stored', value: '{"a":1}' }, []],
+    ['nothing stored', null, { status: 'none' }, []],
+    [
+      'an error answer',
+      { error: { code: 'io', message: 'disk' } },
+      { status: 'failed', error: expect.objectContaining({ code: 'io' }) },
+      ['LsPage[ERROR]#disk'],
+    ],
+    [
+      'no handler',
+      { missing: true },
+      { status: 'failed', error: expect.any(MissingPluginException) },
+      [],
+    ],
+  ])('tells %s apart', async (_name, reply, read, lines) => {
+    host.answer('shared_preferences', 'get', reply);
+    await expect(readStored('k')).resolves.toEqual(read);
+    expect(host.callsOn('shared_preferences', 'get').map((c) => c.args)).toEqual([{ key: 'k' }]);
+    expect(vi.mocked(console.log).mock.calls).toEqual(lines.map((l) => [l]));
   });
 });

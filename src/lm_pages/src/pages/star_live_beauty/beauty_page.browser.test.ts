@@ -1,9 +1,12 @@
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { stubRequests, hostPerTest } from '@dev_host/testing/browser';
+import { inEngine, stubRequests, hostPerTest } from '@dev_host/testing/browser';
 import { MISSING_PICTURE_FILTER, STUB_FILTER_ROW } from './testing/stub_filters';
 
 const host = hostPerTest();
+
+const PREFERENCES = '/src/lm_common/src/util/preferences.ts';
+const QINGTOU = 'live_path/filter_qingtou.png';
 
 type Call = { engine: string; channel: string; method: string; args: unknown };
 const calls = (filter: { channel?: string; method?: string } = {}): Promise<Call[]> =>
@@ -138,5 +141,55 @@ describe('beauty page in the replacement host', () => {
     const [, second] = await openBeautyPage({ type: 'filter' });
     await expect.poll(() => host.page.getByRole('status').innerText()).toBe('获取滤镜列表失败');
     expect(await second.getByTestId('filter-panel').getByTestId('filter-cell').count()).toBe(1);
+  });
+
+  it('keeps the stored strengths across a reopening after one failed read', async () => {
+    // What a streamer saved earlier: 清透 at 30.
+    const seed = await host.page.evaluate(() => window.lmHost!.open('/default'));
+    await inEngine(
+      await host.engineFrame(seed),
+      [PREFERENCES],
+      ([p], model) => p.setItem('live_filter', { [model]: 30 }),
+      QINGTOU,
+    );
+    const saved = JSON.stringify({ [QINGTOU]: 30 });
+    await expect
+      .poll(async () => (await host.page.evaluate(() => window.lmHost!.prefs())).live_filter)
+      .toBe(saved);
+
+    // The read of the strengths fails once: the panel shows the listed 80 and stores nothing over 30.
+    await host.page.evaluate(() =>
+      window.lmHost!.answer(
+        'shared_preferences',
+        'get',
+        (args: { key: string }, _method: string, ctx: { standard(a: unknown): unknown }) =>
+          args.key === 'live_filter'
+            ? { error: { code: 'io', message: 'read failed' } }
+            : ctx.standard(args),
+      ),
+    );
+    const [first, frame] = await openBeautyPage({ type: 'filter', source: 1 });
+    const cells = frame.getByTestId('filter-panel').getByTestId('filter-cell');
+    await expect.poll(() => cells.count()).toBe(STUB_FILTER_ROW.length);
+    await cells.nth(STUB_FILTER_ROW.indexOf('清透')).click();
+    await expect.poll(filterCalls).toEqual([{ model: QINGTOU, val: 80 }]);
+    expect((await host.page.evaluate(() => window.lmHost!.prefs())).live_filter).toBe(saved);
+    await host.page.evaluate((e) => window.lmHost!.back(e), first);
+    await host.page.waitForFunction(
+      (e) => !window.lmHost!.engines().some((x) => x.id === e),
+      first,
+    );
+
+    // Reopened with the host reading again: 清透 comes back at 30.
+    await host.page.evaluate(() => window.lmHost!.answer('shared_preferences', 'get'));
+    const [, again] = await openBeautyPage({ type: 'filter', source: 1 });
+    const cellsAgain = again.getByTestId('filter-panel').getByTestId('filter-cell');
+    await expect.poll(() => cellsAgain.count()).toBe(STUB_FILTER_ROW.length);
+    await cellsAgain.nth(STUB_FILTER_ROW.indexOf('清透')).click();
+    await expect
+      .poll(async () => (await filterCalls()).at(-1))
+      .toEqual({ model: QINGTOU, val: 30 });
+    const prefs = await host.page.evaluate(() => window.lmHost!.prefs());
+    expect(JSON.parse(prefs.live_filter)).toMatchObject({ [QINGTOU]: 30 });
   });
 });

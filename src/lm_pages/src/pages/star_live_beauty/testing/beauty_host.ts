@@ -89,9 +89,15 @@ export interface BeautyHost {
   uninstall(): void;
 }
 
-export function installBeautyHost(
-  opts: { prefs?: Record<string, string>; list?: unknown; listReply?: unknown } = {},
-): BeautyHost {
+export interface BeautyHostOptions {
+  prefs?: Record<string, string>;
+  /** Keys whose every read fails with an error answer; the others read as stored. */
+  unreadable?: string[];
+  list?: unknown;
+  listReply?: unknown;
+}
+
+export function installBeautyHost(opts: BeautyHostOptions = {}): BeautyHost {
   resetBeautyTables();
   setHostPlatform('ios');
   const host = new FakeHost();
@@ -107,11 +113,12 @@ export function installBeautyHost(
       ? { status: 200, data: null, raw_data: new Uint8Array([80, 75, 3, 4]) }
       : { status: 404, data: null };
 
-  host.answer(
-    'shared_preferences',
-    'get',
-    (a: unknown) => prefs.get((a as { key: string }).key) ?? null,
-  );
+  const unreadable = new Set(opts.unreadable);
+  host.answer('shared_preferences', 'get', (a: unknown) => {
+    const key = (a as { key: string }).key;
+    if (unreadable.has(key)) return { error: { code: 'io', message: `cannot read ${key}` } };
+    return prefs.get(key) ?? null;
+  });
   host.answer('shared_preferences', 'put', (a: unknown) => {
     const { key, value } = a as { key: string; value: string };
     prefs.set(key, value);

@@ -25,9 +25,9 @@ export function listReply(filters: unknown[]): HostReply {
 }
 
 export function installFilterHost(
-  opts: { prefs?: Record<string, string>; filters?: unknown[] } = {},
+  opts: { prefs?: Record<string, string>; unreadable?: string[]; filters?: unknown[] } = {},
 ): FilterHost {
-  const b = installBeautyHost({ prefs: opts.prefs });
+  const b = installBeautyHost({ prefs: opts.prefs, unreadable: opts.unreadable });
   const { host } = b;
   const files = new Set<string>();
   let list = listReply(opts.filters ?? []);

@@ -1,4 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { beautyTables } from '../../config';
+import type { BeautyPanelState } from './beauty_panel_state';
+import { Tab } from './beauty_values';
 import {
   BASIC_SENT,
   FACE_TEXT,
@@ -6,6 +9,8 @@ import {
   face,
   fresh,
   h,
+  pro,
+  shape,
   started,
   panelStatesPerTest,
 } from '../../testing/panel_states';
@@ -117,5 +122,75 @@ describe('a second panel in the same engine', () => {
     expect(face('自然').val).toBe(75 / 1.3);
     expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
     expect(h.effects()).toContainEqual([1, 75]);
+  });
+});
+
+describe('a failed read at opening', () => {
+  const SAVED: Record<string, string> = {
+    live_face_selected: '{"id":3,"name":"长脸","image":"x","val":65.0,"min":0.0,"max":100.0}',
+    live_shape: '{"1001":50.0,"1002":0.0,"2001":0.0,"5":80.0,"3":65.0}',
+    live_beauty: '{"6":30.0,"9":-20.0}',
+  };
+  const values = (list: { val: number }[]) => list.map((r) => r.val);
+
+  // [key, what the panel shows and sends after its read failed, a change, what is stored then]
+  it.each<[string, (s: BeautyPanelState) => void, (s: BeautyPanelState) => void, RegExp]>([
+    [
+      'live_face_selected',
+      (s) => {
+        expect(s.selectedFace).toBe(face('自然'));
+        // The shape values are restored, the face style's default goes with them.
+        expect(h.effects().slice(0, 5)).toEqual([
+          [1001, 55],
+          [1002, 5],
+          [2001, 0],
+          [5, 80],
+          [1, 75],
+        ]);
+      },
+      (s) => {
+        s.openFaceRow();
+        s.handleEffect(face('女神'));
+      },
+      /^\{"id":4,"name":"女神",.*"val":75\.0/,
+    ],
+    [
+      'live_shape',
+      (s) => {
+        expect(s.selectedFace.id).toBe(3);
+        expect(values(s.shapeItems)).toEqual(values(beautyTables().shapeList));
+        expect(h.effects().slice(0, 5)).toEqual([...BASIC_SENT.slice(0, 4), [3, 65]]);
+      },
+      (s) => {
+        s.handleEffect(shape('大眼'));
+        s.handleSliderEnd(40);
+      },
+      /^\{"1001":70\.0,"1002":20\.0,"2001":0\.0,"5":40\.0,"3":65\.0\}$/,
+    ],
+    [
+      'live_beauty',
+      (s) => {
+        expect(values(s.beautyItems)).toEqual(values(beautyTables().beautyList));
+        expect(h.effects().slice(5)).toEqual(PRO_IDS.map((id) => [id, 0]));
+      },
+      (s) => {
+        s.onTabChange(Tab.professional);
+        s.handleEffect(pro('小脸'));
+        s.handleSliderEnd(25);
+      },
+      /^\{"6":25\.0,"7":0\.0,/,
+    ],
+  ])('of %s: the defaults in memory, the saved text kept', async (key, shown, change, after) => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    fresh({ prefs: SAVED, unreadable: [key] });
+    const s = await started();
+    shown(s);
+    expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
+    expect(Object.fromEntries(h.prefs)).toEqual(SAVED);
+    expect(log.mock.calls).toEqual([[`LsPage[ERROR]#cannot read ${key}`]]);
+
+    // The streamer's own change is stored as usual.
+    change(s);
+    expect(h.stored(key)).toMatch(after);
   });
 });

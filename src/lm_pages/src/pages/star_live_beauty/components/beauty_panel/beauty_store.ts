@@ -1,8 +1,16 @@
 /**
  * The beauty panel's preferences: every key it stores, each with the form its value is kept in, and
- * the restore of the stored values when the panel starts.
+ * the restore of the stored values when the panel starts. A key whose read fails keeps its default
+ * in memory only: nothing is stored over it until the streamer changes the value.
  */
-import { decodeStored, getItem, removeItem, setItem } from '@lm_common/src/util/preferences';
+import {
+  decodeStored,
+  getItem,
+  readStored,
+  removeItem,
+  setItem,
+  type StoredRead,
+} from '@lm_common/src/util/preferences';
 import { unawaited } from '@platform/uncaught';
 import { beautyTables, factorOf, type EffectItem } from '../../config';
 import { Keys } from '../../keys';
@@ -47,9 +55,9 @@ export abstract class BeautyStore extends BeautyValues {
     removeItem(STORED[which].key);
   }
 
-  /** The text stored under the key, or null when there is none. */
-  protected stored(which: keyof StoredValues): Promise<unknown> {
-    return getItem(STORED[which].key);
+  /** What is stored under the key: a text, nothing, or not known after a failed read. */
+  protected read(which: keyof StoredValues): Promise<StoredRead> {
+    return readStored(STORED[which].key);
   }
 
   // ---- start-up restore ----
@@ -71,13 +79,14 @@ export abstract class BeautyStore extends BeautyValues {
   }
 
   protected async restoreFaceSelected(): Promise<void> {
+    const read = await this.read('faceSelected');
+    if (read.status === 'failed') return;
+    if (read.status === 'none') {
+      this.store('faceSelected', this.selectedFace);
+      return;
+    }
     try {
-      const stored = await this.stored('faceSelected');
-      if (stored === null || stored === undefined) {
-        this.store('faceSelected', this.selectedFace);
-        return;
-      }
-      const rec = decodeStored(stored);
+      const rec = decodeStored(read.value);
       if (!(rec instanceof Map)) return;
       const id: unknown = rec.get('id');
       const val: unknown = rec.get('val');
@@ -93,20 +102,22 @@ export abstract class BeautyStore extends BeautyValues {
   protected async restoreValues(kind: 'shape' | 'beauty'): Promise<void> {
     const t = beautyTables();
     const defaults = () => (kind === 'shape' ? [...t.shapeList, this.selectedFace] : t.beautyList);
+    const read = await this.read(kind);
     try {
-      const stored = await this.stored(kind);
-      if (stored === null || stored === undefined) {
+      if (read.status === 'failed') throw read.error;
+      if (read.status === 'none') {
         const values = this.getJsonFromList(defaults());
         if (kind === 'shape') this.shapeValues = values;
         else this.beautyValues = values;
         this.store(kind, values);
       } else {
-        const values = storedMap(stored);
+        const values = storedMap(read.value);
         if (kind === 'shape') this.shapeValues = values;
         else this.beautyValues = values;
         this.setValueByLastSelected(kind, values);
       }
     } catch {
+      // Unreadable or not known: the defaults go to the host, and nothing is stored.
       this.setAllBeauty(defaults());
       return;
     }
@@ -116,9 +127,9 @@ export abstract class BeautyStore extends BeautyValues {
   }
 
   protected restoreMakeup(): void {
-    this.stored('makeup')
-      .then((stored) => {
-        if (stored !== null && stored !== undefined) this.makeupValues = storedMap(stored);
+    this.read('makeup')
+      .then((read) => {
+        if (read.status === 'stored') this.makeupValues = storedMap(read.value);
       })
       .catch(() => {});
     unawaited(this.restoreMakeupSelected());
@@ -126,10 +137,11 @@ export abstract class BeautyStore extends BeautyValues {
   }
 
   protected async restoreMakeupSelected(): Promise<void> {
+    const read = await this.read('makeupSelected');
+    // Nothing stored, or not known: no choice is applied, and none is stored.
+    if (read.status !== 'stored') return;
     try {
-      const stored = await this.stored('makeupSelected');
-      if (stored === null || stored === undefined) return;
-      this.makeupSelected = storedMap(stored);
+      this.makeupSelected = storedMap(read.value);
       const magic = await getItem(Keys.magicMakeupInUse);
       const engine = await getItem(Keys.engineMakeupInUse);
       if (magic !== null || engine !== null) return;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@lm_common/config/settings';
 import { settle } from '@vn_wick/testing/fresh_engine';
 import { installBeautyHost, makeupList, USER, type BeautyHost } from '../../testing/beauty_host';
@@ -155,6 +155,25 @@ describe('restoring the make-up at start', () => {
     ]);
     expect(h.behaviourReports()).toBe(1);
     expect(s.makeupValues.get('11')).toBe(20);
+  });
+
+  it('after a failed read applies no choice and keeps the saved ones; a tap stores as usual', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    const { s, h } = await started(
+      {},
+      {
+        prefs: { live_beauty_makeup_selected: SELECTED },
+        unreadable: ['live_beauty_makeup_selected'],
+      },
+    );
+    expect(h.makeups()).toEqual([]);
+    expect(s.makeupSelected.size).toBe(0);
+    expect(h.stored('live_beauty_makeup_selected')).toBe(SELECTED);
+    h.instantDownloads();
+    open(s, 1);
+    tap(s, 11);
+    await settle();
+    expect(Object.keys(JSON.parse(h.stored('live_beauty_makeup_selected')!))).toEqual(['1']);
   });
 
   it.each(['ls_use_makeup_from_magicEmoji', 'use_zi_jie_magic_emotion_makeup'])(

@@ -126,6 +126,28 @@ describe('start and the list', () => {
     );
   });
 
+  it('after a failed read of the saved strengths shows the listed ones and stores none', async () => {
+    const saved = JSON.stringify({ [MODEL.a]: 30.0 });
+    prefs.set(Keys.filter, saved);
+    host.answer('shared_preferences', 'get', (args: unknown) => {
+      const k = (args as { key: string }).key;
+      if (k === Keys.filter) return { error: { code: 'io', message: 'read failed' } };
+      return prefs.get(k) ?? null;
+    });
+    const p = await started();
+    expect(p.listLoaded).toBe(true);
+    expect(p.filterList.map((r) => r.defaultValue)).toEqual([0, '60', 80, 50]);
+    expect(prefs.get(Keys.filter)).toBe(saved);
+    expect(console.log).toHaveBeenCalledWith('LsPage[ERROR]#read failed');
+
+    // The streamer's own change is stored as usual.
+    p.handleEffect(p.defaultList[2]);
+    await run();
+    p.handleSliderEnd(40);
+    await run();
+    expect(stored(Keys.filter)).toEqual({ yuantu: 0, [MODEL.b]: 60, [MODEL.a]: 40, [MODEL.c]: 50 });
+  });
+
   it('without saved strengths stores the built-in ones, then the listed ones', async () => {
     const puts: string[] = [];
     host.answer('shared_preferences', 'put', (args: unknown) => {

@@ -23,7 +23,13 @@ import { sourceName } from '../../config/index';
 import { behaviorReport, BehaviorKey } from '@lm_common/src/util/behavior_report';
 import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '@lm_common/src/util/materials';
 import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
-import { decodeStored, getItem, removeItem, setItem } from '@lm_common/src/util/preferences';
+import {
+  decodeStored,
+  getItem,
+  readStored,
+  removeItem,
+  setItem,
+} from '@lm_common/src/util/preferences';
 import { EventIds, Keys } from '../../keys';
 import { jsonCopy } from '../../utils/json_copy';
 import {
@@ -86,6 +92,8 @@ export class FilterPanelState extends ViewState {
   filterValues: ValueMap | Map<unknown, unknown> = {};
   lastSelected: AnyRecord = {};
   listLoaded = false;
+  /** The read of the saved strengths failed: none is stored until the streamer sets one. */
+  strengthsUnknown = false;
   userInfo: UserInfo | null = null;
 
   /** The panel's outer box, its first cell and its scrolling row, while drawn. */
@@ -140,18 +148,23 @@ export class FilterPanelState extends ViewState {
 
   /** The saved strengths first, so the listed ones can never overwrite them. */
   private async restoreStrengthsThenList(): Promise<void> {
-    try {
-      const saved = decodeStored(await getItem(Keys.filter));
-      if (saved === null) {
-        this.filterValues = getJsonFromList(this.defaultList);
-        setItem(Keys.filter, storedStrengths(this.filterValues));
-      } else {
-        if (!isMap(saved)) throw new TypeError(`${Keys.filter} is not a map`);
-        this.filterValues = saved;
-        this.setValueByLastSelected(saved);
+    const read = await readStored(Keys.filter);
+    // After a failed read the panel shows the listed strengths and stores none of them.
+    this.strengthsUnknown = read.status === 'failed';
+    if (read.status !== 'failed') {
+      try {
+        const saved = read.status === 'stored' ? decodeStored(read.value) : null;
+        if (saved === null) {
+          this.filterValues = getJsonFromList(this.defaultList);
+          setItem(Keys.filter, storedStrengths(this.filterValues));
+        } else {
+          if (!isMap(saved)) throw new TypeError(`${Keys.filter} is not a map`);
+          this.filterValues = saved;
+          this.setValueByLastSelected(saved);
+        }
+      } catch {
+        // Not knowing the saved strengths leaves the listed ones.
       }
-    } catch {
-      // Not knowing the saved strengths leaves the listed ones.
     }
     await this.getFilterList();
   }
@@ -227,7 +240,8 @@ export class FilterPanelState extends ViewState {
     this.filterList = jsonCopy(list);
     this.redraw();
     this.setValueByLastSelected(this.filterValues);
-    setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
+    if (!this.strengthsUnknown)
+      setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
     void this.scrollToSelectedItem(true);
     this.listLoaded = true;
   }
@@ -395,6 +409,7 @@ export class FilterPanelState extends ViewState {
     else defineEntry(this.filterValues, model, r);
     this.redraw();
     setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
+    this.strengthsUnknown = false;
     setItem(Keys.filterSelected, selectionRecord(record, model, r, r));
     void this.updateOrGetByCache(record);
     this.biReport();
