@@ -3,17 +3,18 @@ import type { HostPlatform } from '@platform/engine';
 import { setHostPlatform } from '@platform/engine';
 import { Paths } from './keys';
 import { ReportFeedbackState } from './feedback';
-import { APP_INFO, body, installReportHost, NO_BODY, type ReportHost } from './testing/report_host';
+import {
+  APP_INFO,
+  body,
+  installReportHost,
+  NO_BODY,
+  settle,
+  type ReportHost,
+} from './testing/report_host';
 
 let rh: ReportHost;
 let state: ReportFeedbackState;
 let sheet: { isOpen: boolean; closes: number; close(): void };
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-}
 
 beforeEach(async () => {
   rh = installReportHost();

@@ -192,22 +192,25 @@ describe('the guide overlay', () => {
     ['the song-list guide', 1, [], ['songlist_guide_flag']],
     ['the tips guide, which is never stored', 2, [], []],
     ['the live-notice guide with it dismissed before', 0, ['livenotice_guide_flag'], []],
-  ])('a tap on %s closes it for good', async (_n, guideIndex, stored, written) => {
-    for (const k of stored) rh.prefs.set(k, 'show');
-    await start();
-    await vi.advanceTimersByTimeAsync(500);
-    state.liveNoticeGuideShown = stored.includes(Keys.liveNoticeGuide);
-    state.songListGuideShown = guideIndex !== 1;
-    state.guideIndex = guideIndex;
-    state.updateNoticePos(true);
-    rh.host.calls.length = 0;
-    state.onGuideTap();
-    await settle();
-    expect(hostCalls('shared_preferences')).toEqual(
-      written.map((key) => ['put', { key, value: 'show' }]),
-    );
-    expect(state.guideVisible).toBe(false);
-  });
+  ] as [string, number, string[], string[]][])(
+    'a tap on %s closes it for good',
+    async (_n, guideIndex, stored, written) => {
+      for (const k of stored) rh.prefs.set(k, 'show');
+      await start();
+      await vi.advanceTimersByTimeAsync(500);
+      state.liveNoticeGuideShown = stored.includes(Keys.liveNoticeGuide);
+      state.songListGuideShown = guideIndex !== 1;
+      state.guideIndex = guideIndex;
+      state.updateNoticePos(true);
+      rh.host.calls.length = 0;
+      state.onGuideTap();
+      await settle();
+      expect(hostCalls('shared_preferences')).toEqual(
+        written.map((key) => ['put', { key, value: 'show' }]),
+      );
+      expect(state.guideVisible).toBe(false);
+    },
+  );
 
   it('stores no flag for a tap in the first 500 ms, and still closes', async () => {
     await start();

@@ -15,6 +15,7 @@ import { LsLogger } from '@lm_common/channel/ls_logger';
 import { isMap, mapGet } from '@platform/values';
 import { Real } from '@platform/real';
 import type { JsonMap } from '@lm_common/src/util/json_read';
+import { readStored } from '@lm_common/src/util/preferences';
 import { ReportFeedbackState } from './feedback';
 import { GUIDE_SHOWN, Keys, ROUTE_NAME } from './keys';
 
@@ -25,9 +26,9 @@ function ignore(): void {
   // The host opens its page or not; the report has nothing more to do.
 }
 
-/** A guide flag as the host keeps it: plain text, "show" once dismissed. */
+/** A guide flag as the host keeps it: plain text, "show" once dismissed; unread, not dismissed. */
 export function readGuideFlag(key: string): Promise<boolean> {
-  return sharedPreferences('get', { key }).then((v) => v === GUIDE_SHOWN);
+  return readStored(key).then((r) => r.status === 'stored' && r.value === GUIDE_SHOWN);
 }
 
 function storeGuideFlag(key: string): void {

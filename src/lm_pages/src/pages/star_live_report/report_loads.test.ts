@@ -9,6 +9,7 @@ import {
   installReportHost,
   NO_BODY,
   USER,
+  settle,
   type ReportHost,
 } from './testing/report_host';
 import { formatNum, formatTime } from './utils/format';
@@ -33,13 +34,6 @@ afterEach(() => {
   rh.uninstall();
   vi.useRealTimers();
 });
-
-/** Lets every pending answer land. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 30; i++) await Promise.resolve();
-}
 
 async function load(): Promise<void> {
   await state.getStarLiveReport();

@@ -2,7 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HostReply } from '@platform/host_reply';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { Paths } from '../keys';
-import { body, installReportHost, NO_BODY, USER, type ReportHost } from '../testing/report_host';
+import {
+  body,
+  installReportHost,
+  NO_BODY,
+  USER,
+  settle,
+  type ReportHost,
+} from '../testing/report_host';
 import { sameLocalDay, TaskBtnState, type TaskBtnProps, type TaskDialogs } from './task_btn_state';
 
 const NOW = new Date(2024, 2, 7, 12, 0, 0).getTime();
@@ -57,6 +64,14 @@ function unclaimed(star: number, reward: number, extra: Record<string, unknown> 
   rh.reply(Paths.rewardTaskUnclaimed, body({ code: 0, data: { bean: reward } }));
 }
 
+/** An exclusive streamer, whose first claim asks first. */
+function exclusive() {
+  rh.reply(
+    Paths.starTaskUnclaimed,
+    body({ code: 0, data: { unGetStarTaskBean: 30, isExclusive: true } }),
+  );
+}
+
 function claims(star: HostReply, reward: HostReply) {
   rh.reply(Paths.starTaskClaim, star);
   rh.reply(Paths.rewardTaskClaim, reward);
@@ -64,12 +79,6 @@ function claims(star: HostReply, reward: HostReply) {
 
 const won = (finishBean: number, msg = '') =>
   body({ code: 0, msg, data: { result: true, finishBean } });
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-  await new Promise((r) => setTimeout(r, 0));
-  for (let i = 0; i < 40; i++) await Promise.resolve();
-}
 
 async function start(p: TaskBtnProps = props()): Promise<void> {
   state = new TaskBtnState(p, dialogs.api);
@@ -153,10 +162,7 @@ describe('claiming', () => {
   });
 
   it('asks an exclusive streamer first; cancel, and the next tap claims without asking', async () => {
-    rh.reply(
-      Paths.starTaskUnclaimed,
-      body({ code: 0, data: { unGetStarTaskBean: 30, isExclusive: true } }),
-    );
+    exclusive();
     await start();
     state.handlerAward();
     await settle();
@@ -172,10 +178,7 @@ describe('claiming', () => {
   });
 
   it('claims once for two taps on the confirm and closes only that confirm', async () => {
-    rh.reply(
-      Paths.starTaskUnclaimed,
-      body({ code: 0, data: { unGetStarTaskBean: 30, isExclusive: true } }),
-    );
+    exclusive();
     await start();
     state.handlerAward();
     await settle();
@@ -205,10 +208,7 @@ describe('claiming', () => {
   });
 
   it('keeps the confirm open on a refusal, then claims on the next confirm', async () => {
-    rh.reply(
-      Paths.starTaskUnclaimed,
-      body({ code: 0, data: { unGetStarTaskBean: 30, isExclusive: true } }),
-    );
+    exclusive();
     claims(won(0, '今日已达上限'), body({ code: 0, data: { result: false, finishBean: 0 } }));
     await start();
     state.handlerAward();

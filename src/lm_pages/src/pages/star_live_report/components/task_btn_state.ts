@@ -9,6 +9,7 @@ import { toast } from '@lm_common/channel/wrappers';
 import { settings } from '@lm_common/config/settings';
 import { get, post } from '@lm_common/http/http';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
+import type { JsonMap } from '@lm_common/src/util/json_read';
 import { Paths } from '../keys';
 import { replyBody } from '../store/objects/replies';
 import { ClaimReply, UnclaimedReply } from '../store/objects/task_replies';
@@ -108,8 +109,19 @@ export class TaskBtnState extends ViewState {
     return { token: u?.token ?? null, varnuid: u?.varnuId ?? null, appid: u?.appId ?? null };
   }
 
-  private url(path: string, t: number): string {
-    return `${settings.hosts.serviceApi}${path}?_t=${t}`;
+  /** One request to each task service at once, with the same time; both bodies when both came. */
+  private async askBoth(
+    send: typeof get | typeof post,
+    starPath: string,
+    rewardPath: string,
+  ): Promise<[JsonMap | null, JsonMap | null]> {
+    const t = Date.now();
+    const url = (path: string) => `${settings.hosts.serviceApi}${path}?_t=${t}`;
+    const [star, reward] = await Promise.all([
+      send(url(starPath), { headers: this.headers() }),
+      send(url(rewardPath), { headers: this.headers() }),
+    ]);
+    return [replyBody(star, 'The star-task reply'), replyBody(reward, 'The reward-task reply')];
   }
 
   async getTaskInfo(claim: boolean): Promise<void> {
@@ -118,13 +130,11 @@ export class TaskBtnState extends ViewState {
       return;
     }
     try {
-      const t = Date.now();
-      const [starRes, rewardRes] = await Promise.all([
-        get(this.url(Paths.starTaskUnclaimed, t), { headers: this.headers() }),
-        get(this.url(Paths.rewardTaskUnclaimed, t), { headers: this.headers() }),
-      ]);
-      const starBody = replyBody(starRes, 'The star-task reply');
-      const rewardBody = replyBody(rewardRes, 'The reward-task reply');
+      const [starBody, rewardBody] = await this.askBoth(
+        get,
+        Paths.starTaskUnclaimed,
+        Paths.rewardTaskUnclaimed,
+      );
       if (starBody !== null && rewardBody !== null) {
         const star = UnclaimedReply.starTask(starBody);
         const reward = UnclaimedReply.rewardTask(rewardBody);
@@ -184,13 +194,11 @@ export class TaskBtnState extends ViewState {
     if (this.posting) return;
     this.posting = true;
     try {
-      const t = Date.now();
-      const [starRes, rewardRes] = await Promise.all([
-        post(this.url(Paths.starTaskClaim, t), { headers: this.headers() }),
-        post(this.url(Paths.rewardTaskClaim, t), { headers: this.headers() }),
-      ]);
-      const starBody = replyBody(starRes, 'The star-task claim');
-      const rewardBody = replyBody(rewardRes, 'The reward-task claim');
+      const [starBody, rewardBody] = await this.askBoth(
+        post,
+        Paths.starTaskClaim,
+        Paths.rewardTaskClaim,
+      );
       if (starBody === null || rewardBody === null) {
         say(TaskTexts.failed);
         return;

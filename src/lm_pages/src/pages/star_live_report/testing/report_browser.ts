@@ -14,10 +14,14 @@ export async function openReport(host: HostPage, user?: Record<string, unknown>)
   if (user) {
     await host.page.evaluate(
       (u) =>
-        window.lmHost!.answer('user', 'getCurrentUserInfo', async (a, _m, ctx) => ({
-          ...((await ctx.standard(a)) as object),
-          ...u,
-        })),
+        window.lmHost!.answer(
+          'user',
+          'getCurrentUserInfo',
+          async (a: unknown, _m: string, ctx: { standard(args: unknown): Promise<unknown> }) => ({
+            ...((await ctx.standard(a)) as object),
+            ...u,
+          }),
+        ),
       user,
     );
   }

@@ -159,3 +159,10 @@ export function installReportHost(
     },
   };
 }
+
+/** Lets every answer that is due land (the fake host answers on later turns of the loop). */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 40; i++) await Promise.resolve();
+  await new Promise((r) => setTimeout(r, 0));
+  for (let i = 0; i < 40; i++) await Promise.resolve();
+}
