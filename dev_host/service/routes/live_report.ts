@@ -235,7 +235,10 @@ export const liveReportRoutes: StubRoute[] = [
     // our own (their real ones are 200 × 200).
     method: 'GET',
     path: /^\/(v2\/avatar\/[\w.-]+\.(png|jpg)|lsusercmdavata\/system\.gif)$/,
-    handle: (req) => ({ bytes: patternPng(200, 200, colourFor(req.path)), contentType: 'image/png' }),
+    handle: (req) => ({
+      bytes: patternPng(200, 200, colourFor(req.path)),
+      contentType: 'image/png',
+    }),
   },
   {
     method: 'GET',
