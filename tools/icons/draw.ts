@@ -3,17 +3,24 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
+import { dressIcons } from './dress_icons';
 import { lineIcons } from './line_icons';
 import { reportPictures } from './report_pictures';
+import { shareIcons } from './share_icons';
 
-/** Pixels on each side of a line icon: a cell's circle on a three-times screen. */
+/** Pixels on each side of a square icon without its own size: a cell's circle on a three-times screen. */
 const SIZE = 144;
 const ASSETS = join(import.meta.dirname, '../../public/packages/lm_res');
 
 export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  const squares: { path: string; svg: string; size?: number }[] = [
+    ...lineIcons,
+    ...shareIcons,
+    ...dressIcons,
+  ];
   const all = [
-    ...lineIcons.map((icon) => ({ ...icon, width: SIZE, height: SIZE })),
+    ...squares.map((icon) => ({ ...icon, width: icon.size ?? SIZE, height: icon.size ?? SIZE })),
     ...reportPictures,
   ];
   try {

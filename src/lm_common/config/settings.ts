@@ -25,6 +25,8 @@ export interface ServiceHosts {
   errorGateway: string;
   /** The service's own web pages (https); its root address is also the referer of some calls. */
   webPage: string;
+  /** The footer picture of the clan's QR-code card. */
+  footerImage: string;
 }
 
 export interface LmSettings {
@@ -60,6 +62,7 @@ const PRODUCTION_HOSTS: ServiceHosts = {
   collector: 'https://collect.lmlive.example',
   errorGateway: 'https://report.lmlive.example',
   webPage: 'https://m.lmlive.example',
+  footerImage: 'https://ams.lmlive.example',
 };
 
 function developmentHosts(): ServiceHosts {
@@ -73,6 +76,7 @@ function developmentHosts(): ServiceHosts {
     collector: o,
     errorGateway: o,
     webPage: o,
+    footerImage: o,
   };
 }
 
@@ -108,6 +112,7 @@ export function loadSettings(env: Env, production: boolean): LmSettings {
       collector: host(env, 'VITE_LM_HOST_COLLECTOR', d.collector),
       errorGateway: host(env, 'VITE_LM_HOST_ERROR_GATEWAY', d.errorGateway),
       webPage: host(env, 'VITE_LM_HOST_WEB_PAGE', d.webPage),
+      footerImage: host(env, 'VITE_LM_HOST_FOOTER_IMAGE', d.footerImage),
     },
     pageConfigComponent: text(env, 'VITE_LM_PAGE_CONFIG_COMPONENT', 'lm-live-level'),
     // Development placeholders, not secrets: a deployment sets its own values.
