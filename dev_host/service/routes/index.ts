@@ -6,6 +6,7 @@ import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
 import { liveReportRoutes } from './live_report.ts';
 import { dressRoutes } from './dress.ts';
+import { magicEmotionRoutes } from './magic_emotion.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
@@ -19,5 +20,6 @@ export const routes: StubRoute[] = [
   ...componentRoutes,
   ...reportRoutes,
   ...liveReportRoutes,
+  ...magicEmotionRoutes,
   ...dressRoutes,
 ];
