@@ -6,6 +6,7 @@ import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
 import { medalRoutes } from './medal.ts';
+import { liveReportRoutes } from './live_report.ts';
 import { dressRoutes } from './dress.ts';
 import { magicEmotionRoutes } from './magic_emotion.ts';
 import { reportRoutes } from './reports.ts';
@@ -22,6 +23,7 @@ export const routes: StubRoute[] = [
   ...medalRoutes,
   ...appstoreGiftRoutes,
   ...reportRoutes,
+  ...liveReportRoutes,
   ...magicEmotionRoutes,
   ...dressRoutes,
 ];
