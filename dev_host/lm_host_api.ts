@@ -1,6 +1,9 @@
 /** `window.lmHost`: the replacement host's scripting interface (browser tests and automation). */
 import type { HostReply } from '../src/platform/host_reply';
 import type { CallFilter, DevHost, EngineInfo, OpenOptions } from './host';
+import { accountOf } from './account';
+import type { HostUser } from './accounts';
+import { sheetsOf, type LoginChoice, type StoreChoice, type StoreRequest } from './sheets';
 import { shareSheetsOf, type SharedPicture } from './share_sheet';
 
 export interface LmHostApi {
@@ -15,6 +18,15 @@ export interface LmHostApi {
   /** The host's preferences and files, for checks. */
   prefs(): Record<string, string>;
   files(): Promise<string[]>;
+  /** The store sheet: what it was asked, and a person's choice, which ends it with its event. */
+  store: { request(): StoreRequest | null; choose(choice: StoreChoice): Promise<void> };
+  /** The login sheet and the signed-in user. */
+  login: {
+    asked(): boolean;
+    choose(choice: LoginChoice): Promise<void>;
+    user(): HostUser | null;
+    signOut(): void;
+  };
   /** The last PNG an engine handed over on the "share" channel, with what it asked for. */
   lastSharedPicture(): SharedPicture | null;
 }
@@ -34,6 +46,16 @@ export function makeLmHost(host: DevHost): LmHostApi {
     reset: () => host.reset(),
     prefs: () => host.prefs.all(),
     files: () => host.files.list(),
+    store: {
+      request: () => sheetsOf(host).store,
+      choose: (choice) => sheetsOf(host).chooseStore(choice),
+    },
+    login: {
+      asked: () => sheetsOf(host).login !== null,
+      choose: (choice) => sheetsOf(host).chooseLogin(choice),
+      user: () => accountOf(host).user,
+      signOut: () => sheetsOf(host).signOut(),
+    },
     lastSharedPicture: () => shareSheetsOf(host).last(),
   };
 }

@@ -1,7 +1,8 @@
 /** The replacement host's answers for the module's host channels. */
 import { BadPathError } from '../paths';
 import { HostError } from '../../src/platform/host_reply';
-import { appInfo, currentUser, medalOwner, safeArea } from '../fixtures';
+import { signedInUser } from '../account';
+import { appInfo, safeArea } from '../fixtures';
 import { performRequest } from '../network';
 import type { HostContext, HostMethod } from '../host';
 import { argMap, argText, type ArgValues } from './args';
@@ -31,10 +32,7 @@ const noAnswer: HostMethod = () => null;
 
 export const defaultHandlers = {
   user: {
-    getCurrentUserInfo: () => ({ ...currentUser }),
-  },
-  medal: {
-    getMedalUserInfo: () => ({ ...medalOwner }),
+    getCurrentUserInfo: (_args, { host }) => signedInUser(host),
   },
   app_info: {
     getInfo: (_args, { engine }) => appInfo(engine.platform),

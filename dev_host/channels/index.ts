@@ -1,10 +1,12 @@
 import type { ChannelHandlers } from '../host';
+import { appRechargeHandlers } from './app_recharge';
 import { asChannelHandlers, type ContractAnswers } from './contract';
 import { defaultHandlers } from './defaults';
 import { deviceHandlers } from './device';
 import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
+import { medalHandlers } from './medal';
 import { liveMagicEmotionHandlers } from './live_magic_emotion';
 import { navigatorHandlers } from './navigator';
 import { shareHandlers } from './share';
@@ -14,13 +16,13 @@ const contractHandlers = {
   ...defaultHandlers,
   ...liveBeautyHandlers,
   ...deviceHandlers,
+  ...medalHandlers,
+  ...appRechargeHandlers,
   ...liveMagicEmotionHandlers,
   ...giftAvatarHandlers,
   ...shareHandlers,
   // The page families' own channels, answered as each family is built.
   live_textures: {},
-  app_recharge: {},
-  login: {},
 } satisfies ContractAnswers;
 
 /** Every channel the replacement host answers. */

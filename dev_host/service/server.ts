@@ -39,6 +39,12 @@ function parseBody(body: string, contentType: string): Record<string, unknown> {
   return {};
 }
 
+function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return v4 === '::1' || /^127\.\d+\.\d+\.\d+$/.test(v4);
+}
+
 function matches(route: StubRoute, method: string, path: string): boolean {
   if (route.method !== '*' && route.method !== method) return false;
   return typeof route.path === 'string' ? route.path === path : route.path.test(path);
@@ -106,6 +112,7 @@ export function startStubService(
       }
       if (url.pathname === '/_stub/reset' && method === 'POST') {
         received.length = 0;
+        for (const r of routes) r.reset?.();
         send(res, { json: { ok: true } });
         return;
       }
@@ -119,8 +126,10 @@ export function startStubService(
         headers,
         body,
         form: parseBody(body, headers['content-type'] ?? ''),
+        local: isLoopback(req.socket.remoteAddress),
       };
-      received.push({ seq: ++seq, ...stubReq });
+      const { local: _local, ...seen } = stubReq;
+      received.push({ seq: ++seq, ...seen });
       const route = routes.find((r) => matches(r, method, url.pathname));
       if (!route) {
         send(res, {

@@ -7,6 +7,8 @@ export interface StubRequest {
   body: string;
   /** The body's fields when it was a form or a JSON object. */
   form: Record<string, unknown>;
+  /** The request came from this machine's own loopback address (set by the server). */
+  local?: boolean;
 }
 
 export interface StubReply {
@@ -31,6 +33,8 @@ export interface StubRoute {
   path: string | RegExp;
   /** `ctx` is left out by tests that call a handler directly: the development build's then. */
   handle(req: StubRequest, ctx?: StubContext): StubReply | Promise<StubReply>;
+  /** Puts the route's own state back as it started (`POST /_stub/reset`). */
+  reset?(): void;
 }
 
 /** What the stub recorded of one request, for the browser tests. */

@@ -62,6 +62,20 @@ export async function openHost(query = '', options: HostOptions = {}): Promise<H
   };
 }
 
+/**
+ * Resolves once every picture in the frame's page has come: none waits in its empty box and every
+ * picture drawn has its pixels (a screenshot before that shows holes).
+ */
+export async function picturesCome(frame: Frame, timeout = 15_000): Promise<void> {
+  await frame.waitForFunction(
+    () =>
+      document.querySelectorAll('span[data-picture]').length === 0 &&
+      [...document.querySelectorAll('img')].every((i) => i.complete && i.naturalWidth > 0),
+    null,
+    { timeout },
+  );
+}
+
 /** What the stub service received on a path. */
 export async function stubRequests(path?: string): Promise<ReceivedRequest[]> {
   const url = new URL('/_stub/requests', inject('stubUrl'));

@@ -65,15 +65,21 @@ describe('the host page as a workbench', () => {
     expect((await engines())[0].pages).toEqual(['/live_magic_emotion_home']);
   });
 
-  it('opens every ready set of the route list without a crash report', async () => {
-    for (const [route, sets] of Object.entries(ROUTE_ARGS)) {
-      for (const { label } of sets) await openFromList(route, label);
-    }
-    expect(
-      await host.page.evaluate(() => window.lmHost!.calls({ channel: 'crash_handler' })),
-    ).toEqual([]);
-    expect(host.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
-  });
+  // Each family's first page compiles on the dev server: the list takes longer as it grows.
+  const readySets = Object.values(ROUTE_ARGS).flat().length;
+  it(
+    'opens every ready set of the route list without a crash report',
+    { timeout: readySets * 10_000 },
+    async () => {
+      for (const [route, sets] of Object.entries(ROUTE_ARGS)) {
+        for (const { label } of sets) await openFromList(route, label);
+      }
+      expect(
+        await host.page.evaluate(() => window.lmHost!.calls({ channel: 'crash_handler' })),
+      ).toEqual([]);
+      expect(host.consoleLines.filter((l) => l.startsWith('pageerror'))).toEqual([]);
+    },
+  );
 
   it('edits a ready set before opening it', async () => {
     await openFromList('/clan_detail_home', 'clan 1001');

@@ -6,6 +6,7 @@ import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { dressIcons } from './dress_icons';
 import { effectIcons } from './effect_icons';
 import { lineIcons } from './line_icons';
+import { pagePictures } from './page_pictures';
 import { reportPictures } from './report_pictures';
 import { shareIcons } from './share_icons';
 
@@ -21,6 +22,7 @@ export async function drawIcons(): Promise<void> {
       ...lineIcons,
       ...shareIcons,
       ...dressIcons,
+      ...pagePictures,
     ];
     const icons = [
       ...square.map((i) => ({ ...i, width: i.size ?? SIZE, height: i.size ?? SIZE })),

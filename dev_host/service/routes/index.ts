@@ -1,9 +1,11 @@
 import type { StubRoute } from '../types.ts';
+import { appstoreGiftRoutes } from './appstore_gift.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
+import { medalRoutes } from './medal.ts';
 import { liveReportRoutes } from './live_report.ts';
 import { dressRoutes } from './dress.ts';
 import { magicEmotionRoutes } from './magic_emotion.ts';
@@ -18,6 +20,8 @@ export const routes: StubRoute[] = [
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,
+  ...medalRoutes,
+  ...appstoreGiftRoutes,
   ...reportRoutes,
   ...liveReportRoutes,
   ...magicEmotionRoutes,

@@ -4,7 +4,7 @@
  * map and its JSON text, `both` gives the pair. A family replaces its placeholders with events
  * that match what its page and the stub know.
  */
-import { currentUser } from '../../fixtures';
+import { HOST_USERS } from '../../accounts';
 
 export interface EventExample {
   label: string;
@@ -61,12 +61,17 @@ export const EVENT_EXAMPLES: Record<string, EventExample[]> = {
 
   live_atmosphere_event: [...both('two pinned', ['掌声', '欢呼']), ...both('none pinned', [])],
 
+  // The page refreshes the renewal state from the service; the event itself grants nothing.
   app_recharge_event: [
-    { label: 'paid', event: { result: 1 } },
-    { label: 'not paid', event: { result: 0 } },
+    ...both('paid', { result: 1 }),
+    ...both('not paid', { result: 0 }),
+    { label: 'neither map nor JSON', event: 'paid' },
   ],
 
-  login_event: [{ label: 'the signed-in user', event: { ...currentUser } }],
+  login_event: [
+    ...both('测试主播', { ...HOST_USERS.viewer }),
+    ...both('勋章主人', { ...HOST_USERS.owner }),
+  ],
 };
 
 export function examplesOf(channel: string): EventExample[] {

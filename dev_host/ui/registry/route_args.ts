@@ -22,7 +22,12 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
 
   '/page_nav': none(),
 
-  '/medal_wall_home': none('own wall'),
+  // The host answers the wall's owner from `wallOwner`; the page itself takes no arguments.
+  '/medal_wall_home': [
+    { label: 'own wall', args: {} },
+    { label: "another user's wall", args: { wallOwner: 'other' } },
+    { label: 'a wall without medals', args: { wallOwner: 'newcomer' } },
+  ],
 
   '/live_report_home': none('after a show'),
 
@@ -50,6 +55,7 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
 
   '/character_dress': none('dress-up'),
 
+  // Sign in or out with the host's sheets beside the phone.
   '/appstore_send_gift': none('subscription'),
 
   '/clan_detail_home': [{ label: 'clan 1001', args: { clanId: '1001' } }],

@@ -8,6 +8,7 @@
  */
 import type { EngineHandle } from '../../host';
 import { CameraStandIn } from '../CameraStandIn';
+import { StoreSheets } from '../StoreSheets';
 import { DressControls, DressStandIn } from '../DressStandIn';
 import { ShareStandIn } from '../ShareStandIn';
 import type { StandIn } from './stand_in';
@@ -20,6 +21,7 @@ export const STAND_INS: Record<string, StandIn> = {
   '/live_gesture_home': camera,
   '/live_textures_home': camera,
   '/live_atmosphere_home': camera,
+  '/appstore_send_gift': { place: 'beside', view: StoreSheets },
   '/clan_detail_qrcode_page': { place: 'beside', view: ShareStandIn },
   '/character_dress': { place: 'under', view: DressStandIn, controls: DressControls },
 };

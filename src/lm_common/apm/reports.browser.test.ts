@@ -14,7 +14,8 @@ describe('reports through the host', () => {
     await host.page.evaluate(() =>
       window.lmHost!.answer('app_info', 'getInfo', { platform: 'android', app_id: 1131 }),
     );
-    const id = await host.page.evaluate(() => window.lmHost!.open('/medal_wall_home'));
+    // A page that sends no report of its own (the medal wall times its first load).
+    const id = await host.page.evaluate(() => window.lmHost!.open('/default'));
     const frame = await host.engineFrame(id);
     const before = Math.round(Date.now() / 1000);
     const done = await inEngine(frame, [APM], async ([apm]) => {

@@ -105,8 +105,8 @@ type ShareAnswer = unknown[] | null;
 
 export interface HostChannels {
   user: {
-    /** The signed-in user's fields, read with `UserInfo.fromJson`. */
-    getCurrentUserInfo: MethodContract<null, ValueMap>;
+    /** The signed-in user's fields, read with `UserInfo.fromJson`; null when nobody is. */
+    getCurrentUserInfo: MethodContract<null, ValueMap | null>;
   };
   app_info: {
     getInfo: MethodContract<EmptyArgs, AppInfo>;
@@ -157,7 +157,8 @@ export interface HostChannels {
     report: MethodContract<{ eventId: string; params: Record<string, string | null> }, NotRead>;
   };
   toast: {
-    show: MethodContract<{ msg: string; gravity: number }, NotRead>;
+    /** Some callers send the text alone, leaving the place to the host. */
+    show: MethodContract<{ msg: string; gravity?: number }, NotRead>;
   };
   open_view: {
     live_forecast: MethodContract<EmptyArgs, NotRead>;
@@ -181,8 +182,8 @@ export interface HostChannels {
     on_report_feedback: MethodContract<null, NotRead>;
   };
   medal: {
-    /** The medal wall owner's fields, read like the signed-in user's. */
-    getMedalUserInfo: MethodContract<null, ValueMap>;
+    /** The medal wall owner's fields, read like the signed-in user's; null when there is none. */
+    getMedalUserInfo: MethodContract<null, ValueMap | null>;
   };
   live_beauty: {
     dismiss: MethodContract<null, NotRead>;
@@ -246,8 +247,14 @@ export interface HostChannels {
     /** The JSON text of the outfit `{ dresses: [{ id, color, type, subType }], sex }`. */
     on_save_changed: MethodContract<string, NotRead>;
   };
-  app_recharge: NoMethodsYet;
-  login: NoMethodsYet;
+  app_recharge: {
+    /** 1 buys (or renews) the product, 2 restores earlier purchases; the outcome is an event. */
+    appstore_recharge: MethodContract<{ type: number; apProductId: string | null }, NotRead>;
+  };
+  login: {
+    /** The outcome is a login event carrying the user. */
+    toLogin: MethodContract<EmptyArgs, NotRead>;
+  };
 }
 
 export type HostChannelName = keyof HostChannels;

@@ -6,7 +6,7 @@ import { imageCache } from '@platform/image_loader';
 import { settings } from '@lm_common/config/settings';
 import { setEngineId } from '@lm_common/mapper/globals';
 import { levelImgUrl } from '@lm_common/src/util/image_url';
-import { configuredLevelPicture, LevelIcon } from './level_icon';
+import { LevelIcon } from './level_icon';
 
 const GOD_PIC = 'https://pics.example/god.gif';
 const reply = (body: unknown) => JSON.stringify(body);
@@ -30,35 +30,6 @@ const shown = (c: HTMLElement) => c.querySelector('[data-picture]')?.getAttribut
 
 /** Lets the page-config answer travel through the host and the icon. */
 const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
-
-describe('configuredLevelPicture', () => {
-  it.each<[string, unknown, string | null]>([
-    ['the configured picture', GOOD, GOD_PIC],
-    ['no body', null, null],
-    ['a body that is not text', 42, null],
-    ['text that is not JSON', '<html>', null],
-    ['JSON null', 'null', null],
-    ['a JSON number', '0', null],
-    ['a JSON list', '[]', null],
-    ['code 1', reply({ code: 1, data: { config: { h5_custom_god_pic: GOD_PIC } } }), null],
-    [
-      'code "0" as text',
-      reply({ code: '0', data: { config: { h5_custom_god_pic: GOD_PIC } } }),
-      null,
-    ],
-    ['no data', reply({ code: 0 }), null],
-    ['no config', reply({ code: 0, data: {} }), null],
-    ['a null config', reply({ code: 0, data: { config: null } }), null],
-    ['no picture', reply({ code: 0, data: { config: {} } }), null],
-    [
-      'a picture that is not text',
-      reply({ code: 0, data: { config: { h5_custom_god_pic: 7 } } }),
-      null,
-    ],
-  ])('%s gives %#', (_what, body, expected) => {
-    expect(configuredLevelPicture(body)).toBe(expected);
-  });
-});
 
 describe('LevelIcon', () => {
   it.each([

@@ -4,6 +4,10 @@ import { LMRouter } from '../router/lm_router';
 export interface TitleBarProps {
   title?: string | null;
   showBack: boolean;
+  /** The title's font size (17 when not given). */
+  titleSize?: number;
+  /** The back arrow's height (20 when not given). */
+  backHeight?: number;
 }
 
 export const BACK_ICON_ASSET = 'assets/img/lm_icon_nav_back.png';
@@ -14,7 +18,7 @@ function back(): void {
 }
 
 /** A page title centred in a 44-high bar, with a back button at the left. */
-export function TitleBar({ title, showBack }: TitleBarProps) {
+export function TitleBar({ title, showBack, titleSize = 17, backHeight = 20 }: TitleBarProps) {
   return (
     <div style={{ position: 'relative', height: 44, width: '100%' }}>
       <div
@@ -26,7 +30,7 @@ export function TitleBar({ title, showBack }: TitleBarProps) {
           justifyContent: 'center',
         }}
       >
-        <span style={{ color: '#000000', fontSize: 17 }}>{title ?? ''}</span>
+        <span style={{ color: '#000000', fontSize: titleSize }}>{title ?? ''}</span>
       </div>
       {showBack ? (
         <img
@@ -36,7 +40,13 @@ export function TitleBar({ title, showBack }: TitleBarProps) {
           alt=""
           draggable={false}
           onClick={back}
-          style={{ position: 'absolute', left: 16, top: 12, height: 20, cursor: 'pointer' }}
+          style={{
+            position: 'absolute',
+            left: 16,
+            top: (44 - backHeight) / 2,
+            height: backHeight,
+            cursor: 'pointer',
+          }}
         />
       ) : (
         <div style={{ position: 'absolute', left: 16, top: 12 }} />

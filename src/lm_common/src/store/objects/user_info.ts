@@ -1,5 +1,5 @@
 /** The shared user record, as the host or a service reports it, and its service envelope. */
-import { mapGet } from '@platform/values';
+import { isMap, mapGet } from '@platform/values';
 import { optInt, optText, requireMap } from '../../util/json_read';
 
 export class UserInfo {
@@ -38,6 +38,14 @@ export class UserInfo {
     optText(m, 'starName');
     optInt(m, 'coin');
     return u;
+  }
+
+  /**
+   * The user a host look-up answered: none when the host gave nothing or no map; a map with a
+   * value of another kind fails as `fromJson` does.
+   */
+  static fromHostAnswer(answer: unknown): UserInfo | null {
+    return isMap(answer) ? UserInfo.fromJson(answer) : null;
   }
 }
 

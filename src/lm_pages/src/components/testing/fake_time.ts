@@ -14,3 +14,12 @@ export function fakeTimeAndFrames(): { readonly frames: ManualFrames } {
   });
   return time;
 }
+
+/**
+ * Moves the fake clock by `ms`, then lets the host answers and the work they start run (a few more
+ * turns, each with its own timers and promises).
+ */
+export async function settle(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms);
+  for (let i = 0; i < 5; i++) await vi.advanceTimersByTimeAsync(0);
+}

@@ -1,4 +1,11 @@
-/** Root of the gift-subscription page; the page itself comes with its own page family's work. */
+/** Root of the gift subscription: its own toast overlay around the page. */
+import { ToastOverlay } from '../../components/toast_overlay';
+import { AppstoreSendGiftIndex } from './gift_index';
+
 export function AppstoreSendGift() {
-  return null;
+  return (
+    <ToastOverlay>
+      <AppstoreSendGiftIndex />
+    </ToastOverlay>
+  );
 }

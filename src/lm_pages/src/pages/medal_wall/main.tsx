@@ -1,7 +1,12 @@
-/** Root of the medal wall page: the safe area, inside which the wall itself will come. */
-import { Empty } from '../../components/empty';
+/** Root of the medal wall: its own toast overlay around the safe area (the bottom edge left open). */
 import { LMSafeArea } from '../../components/lm_safe_area';
+import { ToastOverlay } from '../../components/toast_overlay';
+import { MedalWallPage2 } from './home2';
 
 export function MedalWallMain() {
-  return <LMSafeArea left top right bottom={false} child={<Empty />} />;
+  return (
+    <ToastOverlay>
+      <LMSafeArea left top right bottom={false} child={<MedalWallPage2 />} />
+    </ToastOverlay>
+  );
 }

@@ -1,0 +1,28 @@
+/**
+ * The host's store purchase and login, and the two event streams that bring their outcome. The
+ * calls' answers are not used: a purchase reports on "app_recharge_event", a login on
+ * "login_event". A host's error answer is logged; any other failure reaches the caller.
+ */
+import { callHost, hostEvents } from '@lm_common/channel/host_channel';
+import { HostEvent, type HostArgs } from '@lm_common/channel/host_contract';
+import type { StreamSubscription } from '@platform/channels';
+
+export function appstoreRecharge(
+  args: HostArgs<'app_recharge', 'appstore_recharge'>,
+): Promise<unknown> {
+  return callHost('app_recharge', 'appstore_recharge', args);
+}
+
+export function toLogin(args: HostArgs<'login', 'toLogin'> = {}): Promise<unknown> {
+  return callHost('login', 'toLogin', args);
+}
+
+type EventName = typeof HostEvent.appRecharge | typeof HostEvent.login;
+
+export function listenHostEvents(
+  name: EventName,
+  onEvent: (event: unknown) => void,
+  onError: (error: unknown) => void,
+): StreamSubscription {
+  return hostEvents(name).receiveBroadcastStream().listen(onEvent, onError);
+}
