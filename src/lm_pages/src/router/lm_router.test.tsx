@@ -6,7 +6,8 @@ import { RouteConfig } from '@vn_wick/navigator/route_config';
 import { VNRouterDelegate } from '@vn_wick/navigator/router_delegate';
 import { NAV, notFound, pushEntries, settle, withFreshEngine } from '@vn_wick/testing/fresh_engine';
 import { FormatException } from '@lm_common/src/util/lenient';
-import { LMRouter } from './lm_router';
+import { LMRouter, routeNames } from './lm_router';
+import { ROUTE_NAMES } from './route_names';
 
 const engine = withFreshEngine();
 
@@ -39,6 +40,9 @@ describe('route table', () => {
   it('registers the fifteen routes in order and records the engine id', () => {
     const pages = LMRouter.registerRouter('engine-42');
     expect(pages.map((p) => p.name)).toEqual(ROUTES);
+    // The list the host and the benchmark read in place of the table.
+    expect(routeNames()).toEqual(ROUTES);
+    expect(ROUTE_NAMES).toEqual(ROUTES);
     expect(engineId).toBe('engine-42');
     const map = LMRouter.initRoutersMap();
     expect(LMRouter.initRoutersMap()).toBe(map);
