@@ -37,6 +37,10 @@ export async function getLMMutiEngineApp(pageInfo: ValueMap): Promise<VNMaterial
   const parser = new VNRouterInformationParser(first.pageName, first.arguments, new VNUrlParser());
   debugPrint('VNRouterInformationParser is created !');
   const pages = LMRouter.registerRouter(first.uniqueId);
-  await loadPageFamily(parser.urlParser.getPath(parseRouteUri(parser.initRoute)));
-  return new VNMaterialApp(pages, notFound, parser);
+  // The first page's code loads while the host takes the stack report, and the first build draws
+  // the page at once: it never waits behind an empty placeholder.
+  const family = loadPageFamily(parser.urlParser.getPath(parseRouteUri(parser.initRoute)));
+  const app = new VNMaterialApp(pages, notFound, parser);
+  await Promise.all([family, app.start()]);
+  return app;
 }
