@@ -37,10 +37,14 @@ async function run(
 ): Promise<void> {
   setupImageLoader({ defaultRendering: 'texture', onImageError: () => {} });
   setResMapper(new LMLSMapper());
-  const app = await getLMMutiEngineApp(pageInfo.data);
   const container = document.getElementById('root');
   if (!container) throw new Error('The engine page has no #root element');
+  const building = getLMMutiEngineApp(pageInfo.data);
+  // One step on, the first page's code is being fetched: the root is made meanwhile, so that only
+  // the render waits for that code.
+  await null;
   root = createRoot(container, rootErrorOptions(onError));
+  const app = await building;
   root.render(app.build());
 }
 
