@@ -3,7 +3,7 @@
  * to apply over the "live_beauty" channel (beauty values, make-up, filter, sex, which camera).
  */
 import { isPlainObject } from '../src/platform/values';
-import type { DevHost } from './host';
+import { perHost } from './per_host';
 
 export interface CameraState {
   /** Host value by beauty effect type. */
@@ -63,14 +63,5 @@ export class CameraStandIns {
   }
 }
 
-const perHost = new WeakMap<DevHost, CameraStandIns>();
-
 /** The camera stand-in of a replacement host. */
-export function cameraOf(host: DevHost): CameraStandIns {
-  let c = perHost.get(host);
-  if (!c) {
-    c = new CameraStandIns();
-    perHost.set(host, c);
-  }
-  return c;
-}
+export const cameraOf = perHost(() => new CameraStandIns());

@@ -1,6 +1,7 @@
 /** `window.lmHost`: the replacement host's scripting interface (browser tests and automation). */
 import type { HostReply } from '../src/platform/host_reply';
 import type { CallFilter, DevHost, EngineInfo, OpenOptions } from './host';
+import { shareSheetsOf, type SharedPicture } from './share_sheet';
 
 export interface LmHostApi {
   open(pageName: string, args?: Record<string, unknown>, opts?: OpenOptions): Promise<string>;
@@ -14,6 +15,8 @@ export interface LmHostApi {
   /** The host's preferences and files, for checks. */
   prefs(): Record<string, string>;
   files(): Promise<string[]>;
+  /** The last PNG an engine handed over on the "share" channel, with what it asked for. */
+  lastSharedPicture(): SharedPicture | null;
 }
 
 export function makeLmHost(host: DevHost): LmHostApi {
@@ -31,6 +34,7 @@ export function makeLmHost(host: DevHost): LmHostApi {
     reset: () => host.reset(),
     prefs: () => host.prefs.all(),
     files: () => host.files.list(),
+    lastSharedPicture: () => shareSheetsOf(host).last(),
   };
 }
 

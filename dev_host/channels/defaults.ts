@@ -105,11 +105,6 @@ export const defaultHandlers = {
     song_play_num: () => ({ num: 0 }),
     on_report_feedback: noAnswer,
   },
-  share: {
-    shareNative: () => [],
-    savePicToAlbum: () => [],
-    share: () => [],
-  },
   live_beauty: {
     dismiss: (_args, { engine, host }) => {
       host.closeEngine(engine.id);

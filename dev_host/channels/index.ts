@@ -2,19 +2,22 @@ import type { ChannelHandlers } from '../host';
 import { asChannelHandlers, type ContractAnswers } from './contract';
 import { defaultHandlers } from './defaults';
 import { deviceHandlers } from './device';
+import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { navigatorHandlers } from './navigator';
+import { shareHandlers } from './share';
 
 /** The host channels of the contract, every method answered; each page family adds its file here. */
 const contractHandlers = {
   ...defaultHandlers,
   ...liveBeautyHandlers,
   ...deviceHandlers,
+  ...giftAvatarHandlers,
+  ...shareHandlers,
   // The page families' own channels, answered as each family is built.
   live_emotion: {},
   live_textures: {},
-  gift_avatar: {},
   app_recharge: {},
   login: {},
 } satisfies ContractAnswers;

@@ -3,7 +3,7 @@
  * (toast, web view, host pages) and the "under" stand-ins of the routes shown, below the engines.
  * An iPhone's notch and home bar mark its safe area.
  */
-import { useEffect, useRef } from 'react';
+import { Fragment, useEffect, useRef } from 'react';
 import type { DevHost } from '../host';
 import { redactText } from '../log_redact';
 import { activeStandIns } from './registry/stand_ins';
@@ -66,14 +66,22 @@ export function Phone({ host, onScreen }: { host: DevHost; onScreen: (el: HTMLEl
   );
 }
 
-/** The "beside" stand-ins of the routes shown: host sheets next to the phone, above the call log. */
+/**
+ * The "beside" stand-ins of the routes shown, and the host controls of any stand-in: next to the
+ * phone, above the call log.
+ */
 export function BesideStandIns({ host }: { host: DevHost }) {
-  const beside = activeStandIns(host.engines).filter((s) => s.standIn.place === 'beside');
-  if (beside.length === 0) return null;
+  const shown = activeStandIns(host.engines).filter(
+    (s) => s.standIn.place === 'beside' || s.standIn.controls,
+  );
+  if (shown.length === 0) return null;
   return (
     <aside className="beside" aria-label="host views">
-      {beside.map(({ route, standIn: { view: View }, engine }) => (
-        <View key={route} host={host} engine={engine} />
+      {shown.map(({ route, standIn: { place, view: View, controls: Controls }, engine }) => (
+        <Fragment key={route}>
+          {place === 'beside' && <View host={host} engine={engine} />}
+          {Controls && <Controls host={host} engine={engine} />}
+        </Fragment>
       ))}
     </aside>
   );

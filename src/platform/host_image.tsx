@@ -110,12 +110,20 @@ function pictureBox(width: number | undefined, height: number | undefined): CSSP
 export function HostImage({ request, fit, loadingBuilder, errorBuilder }: HostImageProps) {
   const state = usePicture(request);
   const box = pictureBox(request.width, request.height);
-  const empty = <span data-picture={request.src} style={{ display: 'block', ...box }} />;
+  // The state is marked for a capture, which waits until no picture in its view is loading.
+  const empty = (
+    <span
+      data-picture={request.src}
+      data-picture-state={state.status}
+      style={{ display: 'block', ...box }}
+    />
+  );
   if (state.status === 'failed') return errorBuilder ? <>{errorBuilder(state.error)}</> : empty;
   const child =
     state.status === 'loaded' ? (
       <img
         data-picture={request.src}
+        data-picture-state="loaded"
         src={state.url}
         alt=""
         draggable={false}

@@ -2,7 +2,7 @@
  * The base of a page's or panel's state: plain mutable fields, `redraw()` to tell the view, and
  * delayed steps that end with the state. Once disposed it no longer redraws nor runs its delays.
  */
-import { useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 
 export class ViewState {
   private readonly viewListeners = new Set<() => void>();
@@ -54,4 +54,18 @@ export class ViewState {
 /** Redraws the calling view whenever the state does. */
 export function useViewState(state: ViewState): void {
   useSyncExternalStore(state.subscribe, state.snapshot);
+}
+
+/**
+ * A page's state made once with its view, started when the view is shown and disposed when it
+ * goes; the view redraws whenever the state does.
+ */
+export function useStartedState<S extends ViewState & { start(): void }>(make: () => S): S {
+  const [state] = useState(make);
+  useViewState(state);
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  return state;
 }

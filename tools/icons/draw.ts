@@ -3,7 +3,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
+import { dressIcons } from './dress_icons';
 import { lineIcons } from './line_icons';
+import { shareIcons } from './share_icons';
 
 /** Pixels on each side: a cell's circle on a three-times screen. */
 const SIZE = 144;
@@ -12,16 +14,22 @@ const ASSETS = join(import.meta.dirname, '../../public/packages/lm_res');
 export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
-    const page = await browser.newPage({ viewport: { width: SIZE, height: SIZE } });
-    for (const icon of lineIcons) {
+    const page = await browser.newPage({ viewport: { width: 256, height: 256 } });
+    const icons: { path: string; svg: string; size?: number }[] = [
+      ...lineIcons,
+      ...shareIcons,
+      ...dressIcons,
+    ];
+    for (const icon of icons) {
+      const size = icon.size ?? SIZE;
       await page.setContent(
         `<body style="margin:0;background:transparent">` +
-          icon.svg.replace('<svg ', `<svg width="${SIZE}" height="${SIZE}" `) +
+          icon.svg.replace('<svg ', `<svg width="${size}" height="${size}" `) +
           `</body>`,
       );
       const png = await page.screenshot({
         omitBackground: true,
-        clip: { x: 0, y: 0, width: SIZE, height: SIZE },
+        clip: { x: 0, y: 0, width: size, height: size },
       });
       const out = join(ASSETS, icon.path);
       mkdirSync(dirname(out), { recursive: true });

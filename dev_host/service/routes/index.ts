@@ -1,16 +1,21 @@
 import type { StubRoute } from '../types.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
+import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
+import { dressRoutes } from './dress.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
 export const routes: StubRoute[] = [
   ...beautyRoutes,
   ...beautyFilterRoutes,
+  // Before the level pictures, whose pattern covers the static host's "/pub2/" folder.
+  ...clanQrcodeRoutes,
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,
   ...reportRoutes,
+  ...dressRoutes,
 ];

@@ -3,6 +3,8 @@
  * click and fills the editor, where it stays editable. A family replaces its placeholder with sets
  * that show its page's main states against the stub. A route without an entry opens with `{}`.
  */
+import { settings } from '@lm_common/config/settings';
+
 export interface ArgSet {
   /** The button's text: what the set shows. */
   label: string;
@@ -11,6 +13,9 @@ export interface ArgSet {
 }
 
 const none = (label = 'no arguments'): ArgSet[] => [{ label, args: {} }];
+
+/** A clan logo the stub draws. */
+const CLAN_LOGO = `${settings.hosts.userImage}/stub-files/clan_logo.png`;
 
 export const ROUTE_ARGS: Record<string, ArgSet[]> = {
   '/default': none(),
@@ -51,8 +56,25 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
 
   '/clan_detail_qrcode_page': [
     {
-      label: 'clan 1001, rank A',
-      args: { clanId: '1001', clanName: '星光家族', clanLogo: '', clanRankLevel: 'A' },
+      label: 'rank S, logo',
+      args: { clanId: '1001', clanName: '星光家族', clanLogo: CLAN_LOGO, clanRankLevel: 'S' },
+    },
+    {
+      label: 'rank C: no title',
+      args: { clanId: '1002', clanName: '银河之声', clanLogo: CLAN_LOGO, clanRankLevel: 'C' },
+    },
+    {
+      label: 'long name, rank A',
+      args: {
+        clanId: '1003',
+        clanName: '璀璨星河超级无敌宇宙第一家族公会',
+        clanLogo: CLAN_LOGO,
+        clanRankLevel: 'A',
+      },
+    },
+    {
+      label: 'no rank, no logo',
+      args: { clanId: '1004', clanName: '新人公会', clanLogo: '', clanRankLevel: '' },
     },
   ],
 

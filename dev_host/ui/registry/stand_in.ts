@@ -12,4 +12,6 @@ export interface StandIn {
   /** "under": fills the screen below the engines; "beside": next to the phone, above the call log. */
   place: 'under' | 'beside';
   view: ComponentType<StandInProps>;
+  /** The host's own controls for the page, beside the phone whatever `place` is. */
+  controls?: ComponentType<StandInProps>;
 }

@@ -8,6 +8,8 @@
  */
 import type { EngineHandle } from '../../host';
 import { CameraStandIn } from '../CameraStandIn';
+import { DressControls, DressStandIn } from '../DressStandIn';
+import { ShareStandIn } from '../ShareStandIn';
 import type { StandIn } from './stand_in';
 
 const camera: StandIn = { place: 'under', view: CameraStandIn };
@@ -18,6 +20,8 @@ export const STAND_INS: Record<string, StandIn> = {
   '/live_gesture_home': camera,
   '/live_textures_home': camera,
   '/live_atmosphere_home': camera,
+  '/clan_detail_qrcode_page': { place: 'beside', view: ShareStandIn },
+  '/character_dress': { place: 'under', view: DressStandIn, controls: DressControls },
 };
 
 /** The stand-ins to draw now, each with the top engine that shows its route. */

@@ -65,6 +65,41 @@ interface PathArgs {
   path: string;
 }
 
+/**
+ * The dress-up character's suites, as the host keeps them: each field null or a JSON text. "male"
+ * and "female": lists of `{ id, cloth_u?, cloth_d?, shoes? }` (item ids); "fakeId": a list of item
+ * ids; "defaultDresses": `{ male: [...], female: [...] }` of `{ id, type, subType }`.
+ */
+export interface DressSuitesConfig {
+  male: string | null;
+  female: string | null;
+  fakeId: string | null;
+  defaultDresses: string | null;
+}
+
+/** The user's character: sex 1 male, 2 female, and the saved outfit's entries. */
+export interface DressInfoAnswer {
+  sex: number;
+  dresses: { id: string; color?: string | null; type?: number; subType?: number }[];
+}
+
+/** Items put on: one with its colour, or the parts of a suite. */
+export interface DressItemChangedArgs {
+  item: {
+    id: string | null;
+    color?: string | null;
+    type: number | null;
+    subtype: number | null;
+  }[];
+  isSuite: boolean;
+}
+
+/** A category taken off; a suite's comes with no entries. */
+export interface DressItemTakeoffArgs {
+  isSuite: boolean;
+  item: { type: number | null; subtype: number | null }[];
+}
+
 /** The share sheet's answers are lists the module does not read. */
 type ShareAnswer = unknown[] | null;
 
@@ -119,7 +154,7 @@ export interface HostChannels {
     >;
   };
   bi: {
-    report: MethodContract<{ eventId: string; params: Record<string, string> }, NotRead>;
+    report: MethodContract<{ eventId: string; params: Record<string, string | null> }, NotRead>;
   };
   toast: {
     show: MethodContract<{ msg: string; gravity: number }, NotRead>;
@@ -190,7 +225,18 @@ export interface HostChannels {
   // The page families' own channels; each family fills in its methods.
   live_emotion: NoMethodsYet;
   live_textures: NoMethodsYet;
-  gift_avatar: NoMethodsYet;
+  gift_avatar: {
+    get_suites_config: MethodContract<null, DressSuitesConfig>;
+    /** The map, or its JSON text. */
+    init_dress_info: MethodContract<null, DressInfoAnswer | string>;
+    on_item_changed: MethodContract<DressItemChangedArgs, NotRead>;
+    on_item_takeoff: MethodContract<DressItemTakeoffArgs, NotRead>;
+    /** `height`: the panel's height in physical pixels, null until it has been measured. */
+    on_tag_changed: MethodContract<{ focus: number | null; height: number | null }, NotRead>;
+    sync_panel_info: MethodContract<{ height: number }, NotRead>;
+    /** The JSON text of the outfit `{ dresses: [{ id, color, type, subType }], sex }`. */
+    on_save_changed: MethodContract<string, NotRead>;
+  };
   app_recharge: NoMethodsYet;
   login: NoMethodsYet;
 }

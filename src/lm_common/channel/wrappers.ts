@@ -42,7 +42,7 @@ export function toast(args: HostArgs<'toast', 'show'>): Promise<unknown> {
 }
 
 // bi: a statistics event
-export function biReport(eventId: string, params: Record<string, string>): Promise<unknown> {
+export function biReport(eventId: string, params: Record<string, string | null>): Promise<unknown> {
   return callHost('bi', 'report', { eventId, params });
 }
 

@@ -21,6 +21,8 @@ export interface ServiceHosts {
   collector: string;
   /** The error-report gateway (scheme and host; the path is fixed by the client). */
   errorGateway: string;
+  /** The footer picture of the clan's QR-code card. */
+  footerImage: string;
 }
 
 export interface LmSettings {
@@ -55,6 +57,7 @@ const PRODUCTION_HOSTS: ServiceHosts = {
   pageConfig: 'https://gateway.lmlive.example',
   collector: 'https://collect.lmlive.example',
   errorGateway: 'https://report.lmlive.example',
+  footerImage: 'https://ams.lmlive.example',
 };
 
 function developmentHosts(): ServiceHosts {
@@ -67,6 +70,7 @@ function developmentHosts(): ServiceHosts {
     pageConfig: o,
     collector: o,
     errorGateway: o,
+    footerImage: o,
   };
 }
 
@@ -101,6 +105,7 @@ export function loadSettings(env: Env, production: boolean): LmSettings {
       pageConfig: host(env, 'VITE_LM_HOST_PAGE_CONFIG', d.pageConfig),
       collector: host(env, 'VITE_LM_HOST_COLLECTOR', d.collector),
       errorGateway: host(env, 'VITE_LM_HOST_ERROR_GATEWAY', d.errorGateway),
+      footerImage: host(env, 'VITE_LM_HOST_FOOTER_IMAGE', d.footerImage),
     },
     pageConfigComponent: text(env, 'VITE_LM_PAGE_CONFIG_COMPONENT', 'lm-live-level'),
     // Development placeholders, not secrets: a deployment sets its own values.

@@ -1,4 +1,6 @@
-/** Root of the character dress-up page; the panel itself comes with its own page family's work. */
+/** The route page of "/character_dress". */
+import { CharacterDressPage } from './home';
+
 export function CharacterDressMain() {
-  return null;
+  return <CharacterDressPage />;
 }

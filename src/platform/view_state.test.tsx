@@ -1,0 +1,33 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { useStartedState, ViewState } from './view_state';
+
+class Counter extends ViewState {
+  starts = 0;
+  n = 0;
+  start(): void {
+    this.starts++;
+  }
+}
+
+describe('useStartedState', () => {
+  it('makes and starts the state once, redraws with it and disposes it when the view goes', () => {
+    let made = 0;
+    let seen: Counter | null = null;
+    function View({ label }: { label: string }) {
+      const s = useStartedState(() => {
+        made++;
+        return new Counter();
+      });
+      seen = s;
+      return <p>{`${label} ${s.n}`}</p>;
+    }
+    const r = render(<View label="a" />);
+    r.rerender(<View label="b" />);
+    act(() => seen!.redraw(() => (seen!.n = 2)));
+    expect(screen.getByText('b 2')).toBeInTheDocument();
+    expect([made, seen!.starts, seen!.disposed]).toEqual([1, 1, false]);
+    r.unmount();
+    expect(seen!.disposed).toBe(true);
+  });
+});
