@@ -47,11 +47,15 @@ const pageArgs = (pageName: string, args?: unknown) => ({
 async function start(args: string[]): Promise<void> {
   main(args);
   await act(settle);
-  await waitFor(() => {
-    expect(
-      engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame').length + crashReports().length,
-    ).toBeGreaterThan(0);
-  });
+  // A page family's first load is compiled on the way: slow on a loaded machine.
+  await waitFor(
+    () => {
+      expect(
+        engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame').length + crashReports().length,
+      ).toBeGreaterThan(0);
+    },
+    { timeout: 10_000 },
+  );
   await act(settle);
 }
 

@@ -43,9 +43,11 @@ async function run(
   // One step on, the first page's code is being fetched: the root is made meanwhile, so that only
   // the render waits for that code.
   await null;
-  root = createRoot(container, rootErrorOptions(onError));
+  const engineRoot = createRoot(container, rootErrorOptions(onError));
+  root = engineRoot;
   const app = await building;
-  root.render(app.build());
+  // An engine taken down meanwhile draws nothing.
+  if (root === engineRoot) engineRoot.render(app.build());
 }
 
 /** For tests only: takes the engine down so the next test can start one. */
