@@ -5,6 +5,7 @@ import { deviceHandlers } from './device';
 import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
+import { liveMagicEmotionHandlers } from './live_magic_emotion';
 import { navigatorHandlers } from './navigator';
 import { shareHandlers } from './share';
 
@@ -13,10 +14,10 @@ const contractHandlers = {
   ...defaultHandlers,
   ...liveBeautyHandlers,
   ...deviceHandlers,
+  ...liveMagicEmotionHandlers,
   ...giftAvatarHandlers,
   ...shareHandlers,
   // The page families' own channels, answered as each family is built.
-  live_emotion: {},
   live_textures: {},
   app_recharge: {},
   login: {},

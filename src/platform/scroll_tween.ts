@@ -1,7 +1,45 @@
-/** Scrolls an element's horizontal position linearly to a target over a duration. */
+/** Scrolls an element linearly to a target position, across or down, over a duration. */
 import { displayFrames, type FrameClock } from './animation';
 
-const running = new WeakMap<Element, () => void>();
+type Axis = 'scrollLeft' | 'scrollTop';
+
+const running = new WeakMap<Element, Partial<Record<Axis, () => void>>>();
+
+function animateScroll(
+  el: Element,
+  axis: Axis,
+  to: number,
+  duration: number,
+  clock: FrameClock,
+): Promise<void> {
+  const mine = running.get(el) ?? {};
+  running.set(el, mine);
+  mine[axis]?.();
+  const from = el[axis];
+  if (duration <= 0 || from === to) {
+    el[axis] = to;
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const start = clock.now();
+    let frame: number | null = null;
+    const finish = () => {
+      if (frame !== null) clock.cancel(frame);
+      frame = null;
+      if (mine[axis] === finish) delete mine[axis];
+      resolve();
+    };
+    const tick = () => {
+      frame = null;
+      const t = Math.min(1, (clock.now() - start) / duration);
+      el[axis] = from + (to - from) * t;
+      if (t >= 1) finish();
+      else frame = clock.request(tick);
+    };
+    mine[axis] = finish;
+    frame = clock.request(tick);
+  });
+}
 
 /**
  * Moves `el.scrollLeft` from where it stands to `left` in `duration` ms, in equal steps per
@@ -14,29 +52,15 @@ export function animateScrollLeft(
   duration: number,
   clock: FrameClock = displayFrames,
 ): Promise<void> {
-  running.get(el)?.();
-  const from = el.scrollLeft;
-  if (duration <= 0 || from === left) {
-    el.scrollLeft = left;
-    return Promise.resolve();
-  }
-  return new Promise((resolve) => {
-    const start = clock.now();
-    let frame: number | null = null;
-    const finish = () => {
-      if (frame !== null) clock.cancel(frame);
-      frame = null;
-      if (running.get(el) === finish) running.delete(el);
-      resolve();
-    };
-    const tick = () => {
-      frame = null;
-      const t = Math.min(1, (clock.now() - start) / duration);
-      el.scrollLeft = from + (left - from) * t;
-      if (t >= 1) finish();
-      else frame = clock.request(tick);
-    };
-    running.set(el, finish);
-    frame = clock.request(tick);
-  });
+  return animateScroll(el, 'scrollLeft', left, duration, clock);
+}
+
+/** The same, down: `el.scrollTop` to `top`. */
+export function animateScrollTop(
+  el: Element,
+  top: number,
+  duration: number,
+  clock: FrameClock = displayFrames,
+): Promise<void> {
+  return animateScroll(el, 'scrollTop', top, duration, clock);
 }

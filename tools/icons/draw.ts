@@ -1,9 +1,10 @@
-/** Renders the line icons with Chromium into the resource package's assets. */
+/** Renders the panels' pictures with Chromium into the resource package's assets. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { dressIcons } from './dress_icons';
+import { effectIcons } from './effect_icons';
 import { lineIcons } from './line_icons';
 import { shareIcons } from './share_icons';
 
@@ -15,21 +16,26 @@ export async function drawIcons(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   try {
     const page = await browser.newPage({ viewport: { width: 256, height: 256 } });
-    const icons: { path: string; svg: string; size?: number }[] = [
+    const square: { path: string; svg: string; size?: number }[] = [
       ...lineIcons,
       ...shareIcons,
       ...dressIcons,
     ];
+    const icons = [
+      ...square.map((i) => ({ ...i, width: i.size ?? SIZE, height: i.size ?? SIZE })),
+      ...effectIcons,
+    ];
     for (const icon of icons) {
-      const size = icon.size ?? SIZE;
+      const { width, height } = icon;
+      await page.setViewportSize({ width, height });
       await page.setContent(
         `<body style="margin:0;background:transparent">` +
-          icon.svg.replace('<svg ', `<svg width="${size}" height="${size}" `) +
+          icon.svg.replace('<svg ', `<svg width="${width}" height="${height}" `) +
           `</body>`,
       );
       const png = await page.screenshot({
         omitBackground: true,
-        clip: { x: 0, y: 0, width: size, height: size },
+        clip: { x: 0, y: 0, width, height },
       });
       const out = join(ASSETS, icon.path);
       mkdirSync(dirname(out), { recursive: true });

@@ -5,6 +5,7 @@ import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
 import { dressRoutes } from './dress.ts';
+import { magicEmotionRoutes } from './magic_emotion.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
@@ -17,5 +18,6 @@ export const routes: StubRoute[] = [
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,
   ...reportRoutes,
+  ...magicEmotionRoutes,
   ...dressRoutes,
 ];

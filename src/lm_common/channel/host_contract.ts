@@ -198,7 +198,8 @@ export interface HostChannels {
     emojiItem: MethodContract<
       {
         model: string;
-        materialId: number;
+        /** The expression's id; null for an expression the service listed without one. */
+        materialId: number | null;
         type?: string;
         useMakeup?: boolean;
         useFilter?: boolean;
@@ -223,7 +224,15 @@ export interface HostChannels {
     >;
   };
   // The page families' own channels; each family fills in its methods.
-  live_emotion: NoMethodsYet;
+  live_emotion: {
+    /** `model` is a filter image's path, or the beauty panel's stored "model" passed on unread. */
+    on_filter_changed: MethodContract<{ model: unknown; val: Real; source: 'magicEmoji' }, NotRead>;
+    /** `model` is a make-up folder, or the beauty panel's stored "model" passed on unread. */
+    on_beautyMakeup_changed: MethodContract<
+      { model: unknown; val: Real; type: number; source: 'magicEmoji' },
+      NotRead
+    >;
+  };
   live_textures: NoMethodsYet;
   gift_avatar: {
     get_suites_config: MethodContract<null, DressSuitesConfig>;

@@ -1,9 +1,14 @@
-/** Root of the magic-expression panel page; the panel itself comes with its own page family's work. */
+/** The route page of "/live_magic_emotion_home": the magic-expression page with the route's values. */
+import { StarLiveMagicEmotionPage } from './index';
+
 export interface StarLiveMagicEmotionMainProps {
   useMakeUp: number;
   useZijieEngine: boolean;
 }
 
-export function StarLiveMagicEmotionMain(_props: StarLiveMagicEmotionMainProps) {
-  return null;
+export function StarLiveMagicEmotionMain({
+  useMakeUp,
+  useZijieEngine,
+}: StarLiveMagicEmotionMainProps) {
+  return <StarLiveMagicEmotionPage useMakeUp={useMakeUp} useZijieEngine={useZijieEngine} />;
 }

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DesignProvider } from '@platform/design';
-import { bubbleText, CustomSlider, type CustomSliderProps } from './custom_slider';
+import { bubbleText } from '@lm_pages/src/components/slider_bubble';
+import { CustomSlider, type CustomSliderProps } from './custom_slider';
 import { FilterTooltip } from './filter_tooltip';
 
 const initialWidth = window.innerWidth;

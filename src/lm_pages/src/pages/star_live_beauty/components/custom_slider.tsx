@@ -3,18 +3,15 @@
  * its value bubble, and the compare button at the right end. The row keeps no state; the panels
  * rebuild it with fresh inputs, which re-initialises the slider each time.
  */
-import { Curves } from '@platform/animation';
 import { useDesign } from '@platform/design';
 import { themeColor } from '../res';
-import { parseFloat } from '@lm_common/src/util/lenient';
+import { bubbleTooltip, handlerPress } from '@lm_pages/src/components/slider_bubble';
 import {
   XSliderHandler,
-  XSliderHandlerAnimation,
-  XSliderTooltip,
   XSliderTrackBar,
   type XSliderCallback,
-} from '../widgets/x_slider/options';
-import { XSlider } from '../widgets/x_slider/x_slider';
+} from '@lm_pages/src/components/x_slider/options';
+import { XSlider } from '@lm_pages/src/components/x_slider/x_slider';
 import { BeautyCompareBtn } from './beauty_compare_btn';
 
 export interface CustomSliderProps {
@@ -34,31 +31,6 @@ export interface CustomSliderProps {
   onCompareRelease: () => void;
   /** The page's source; the compare button shows for any but 0. */
   source: number;
-}
-
-/** The bubble's text: the value rounded down, without a fraction. */
-export function bubbleText(value: unknown): string {
-  return String(Math.floor(parseFloat(value)) + 0);
-}
-
-/** The value bubble, also drawn by the magic-expression panel's slider row. */
-export function SliderBubble({ value }: { value: number }) {
-  const d = useDesign();
-  return (
-    <div
-      data-testid="slider-bubble"
-      style={{
-        color: '#fff',
-        fontSize: d.sp(20),
-        whiteSpace: 'nowrap',
-        background: 'rgba(0, 0, 0, 0.8)',
-        borderRadius: d.w(14),
-        padding: `${d.w(1)}px ${d.w(8)}px`,
-      }}
-    >
-      {bubbleText(value)}
-    </div>
-  );
 }
 
 export function CustomSlider(p: CustomSliderProps) {
@@ -101,15 +73,8 @@ export function CustomSlider(p: CustomSliderProps) {
               ),
             })
           }
-          handlerAnimation={
-            new XSliderHandlerAnimation({ curve: Curves.elasticOut, duration: 700, scale: 1 })
-          }
-          tooltip={
-            new XSliderTooltip({
-              builder: (value) => <SliderBubble value={value} />,
-              topOffset: d.w(-18),
-            })
-          }
+          handlerAnimation={handlerPress()}
+          tooltip={bubbleTooltip(d)}
           trackBar={
             new XSliderTrackBar({
               inactiveDecoration: { color: themeColor('MainThemeColor28') },

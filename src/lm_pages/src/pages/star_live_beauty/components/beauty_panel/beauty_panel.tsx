@@ -4,6 +4,7 @@
  * hands every tap and slider movement to it.
  */
 import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { LoadFailedText } from '@lm_pages/src/components/load_failed_text';
 import { NoDataLoading } from '@lm_pages/src/components/loading';
 import { useDesign } from '@platform/design';
 import { overlays } from '@platform/overlays';
@@ -146,25 +147,7 @@ function ProfessionalArea({ s }: { s: BeautyPanelState }) {
 
 function MakeupArea({ s }: { s: BeautyPanelState }) {
   const d = useDesign();
-  if (s.makeupLoadFailed) {
-    return (
-      <div
-        role="button"
-        onClick={() => s.getBeautyMakeupList()}
-        style={{
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          color: '#fff',
-          fontSize: d.sp(24),
-          cursor: 'pointer',
-        }}
-      >
-        加载失败，请点击重试
-      </div>
-    );
-  }
+  if (s.makeupLoadFailed) return <LoadFailedText onTap={() => s.getBeautyMakeupList()} />;
   const blocked = s.useAnotherMakeup;
   const opacity = blocked ? 0.5 : 1;
   const pad = d.w(s.makeupList.length >= 5 ? 30 : 50);

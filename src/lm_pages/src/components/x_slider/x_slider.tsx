@@ -11,7 +11,7 @@ import {
   type CSSProperties,
 } from 'react';
 import { screenSize } from '@platform/design';
-import { cssColor } from '../../res';
+import { argbToCss as cssColor } from '@lm_common/mapper/css_color';
 import type { Box } from './geometry';
 import { defaultHandlerDecoration, type BoxDecoration, type XSliderOptions } from './options';
 import type { Measurement } from './rules';

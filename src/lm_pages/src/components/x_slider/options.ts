@@ -5,7 +5,8 @@
 import { isValidElement, type ReactNode } from 'react';
 import { Curves, type Curve } from '@platform/animation';
 import { textOf } from '@lm_common/src/util/text_form';
-import { themeColor } from '../../res';
+import { getIntColor } from '@lm_common/mapper/globals';
+import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 
 export interface BoxShadow {
   /** ARGB. */
@@ -127,7 +128,7 @@ export class XSliderTrackBar {
   inactiveDecoration: BoxDecoration;
   activeDecoration: BoxDecoration;
   /** Always the theme's disabled grey. */
-  readonly activeDisabledColor: number = themeColor('MainThemeColor21');
+  readonly activeDisabledColor: number = getIntColor(ColorEnum.MainThemeColor21);
   inactiveDisabledTrackBarColor: number;
   markWidget: ReactNode;
   markValue: number;
@@ -140,7 +141,7 @@ export class XSliderTrackBar {
     this.inactiveDecoration = o.inactiveDecoration;
     this.activeDecoration = o.activeDecoration;
     this.inactiveDisabledTrackBarColor =
-      o.inactiveDisabledTrackBarColor ?? themeColor('MainThemeColor27');
+      o.inactiveDisabledTrackBarColor ?? getIntColor(ColorEnum.MainThemeColor27);
     this.markWidget = o.markWidget;
     this.markValue = o.markValue;
     this.markWidth = o.markWidth;

@@ -3,7 +3,7 @@
  * "left" is the left edge of its touch box, `touchSize` left of the visible handler; the track
  * starts `handlerWidth` / 2 from the box's left edge.
  */
-import { roundHalfAwayFromZero } from '../../utils/round';
+import { roundHalfAwayFromZero } from './round';
 
 /** What value-to-position arithmetic needs. */
 export interface Metrics {
