@@ -5,7 +5,8 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { routes as defaultRoutes } from './routes/index.ts';
-import type { ReceivedRequest, StubReply, StubRequest, StubRoute } from './types.ts';
+import type { ReceivedRequest, StubContext, StubReply, StubRequest, StubRoute } from './types.ts';
+import { DEV_SIGN_SALT } from '../../src/lm_common/config/sign_salt.ts';
 
 export interface StubService {
   url: string;
@@ -82,9 +83,10 @@ function readBody(req: IncomingMessage): Promise<string> {
 }
 
 export function startStubService(
-  opts: { port?: number; host?: string; routes?: StubRoute[] } = {},
+  opts: { port?: number; host?: string; routes?: StubRoute[]; signSalt?: string } = {},
 ): Promise<StubService> {
   const routes = opts.routes ?? defaultRoutes;
+  const ctx: StubContext = { signSalt: opts.signSalt ?? DEV_SIGN_SALT };
   const received: ReceivedRequest[] = [];
   let seq = 0;
 
@@ -127,7 +129,7 @@ export function startStubService(
         });
         return;
       }
-      send(res, await route.handle(stubReq));
+      send(res, await route.handle(stubReq, ctx));
     })().catch((e: unknown) => {
       if (!res.headersSent) send(res, { status: 500, json: { ret: 500, msg: String(e) } });
       else res.end();

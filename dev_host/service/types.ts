@@ -19,11 +19,18 @@ export interface StubReply {
   contentType?: string;
 }
 
+/** What the stub knows of the build it serves. */
+export interface StubContext {
+  /** The salt the build signs its requests with. */
+  signSalt: string;
+}
+
 export interface StubRoute {
   method: 'GET' | 'POST' | '*';
   /** An exact path, or a pattern tested against the path. */
   path: string | RegExp;
-  handle(req: StubRequest): StubReply | Promise<StubReply>;
+  /** `ctx` is left out by tests that call a handler directly: the development build's then. */
+  handle(req: StubRequest, ctx?: StubContext): StubReply | Promise<StubReply>;
 }
 
 /** What the stub recorded of one request, for the browser tests. */

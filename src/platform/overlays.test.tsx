@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { OverlayLayer, OverlayStack } from './overlays';
+import { OverlayLayer, OverlayStack, showDialogHandle } from './overlays';
 
 describe('OverlayStack', () => {
   it('system back closes the top popup only when it allows it', async () => {
@@ -25,6 +25,22 @@ describe('OverlayStack', () => {
     await expect(d).resolves.toBe('done');
     stack.pop();
     expect(stack.list()).toEqual([]);
+  });
+
+  it("a dialog's handle closes that dialog only, and only while it is open", async () => {
+    const stack = new OverlayStack();
+    const a = showDialogHandle(() => 'a', {}, stack);
+    expect(a.isOpen).toBe(true);
+    stack.pop();
+    await Promise.resolve();
+    expect(a.isOpen).toBe(false);
+    stack.open('dialog', () => 'b');
+    a.close();
+    expect(stack.list()).toHaveLength(1);
+    const c = showDialogHandle(() => 'c', {}, stack);
+    stack.open('dialog', () => 'd');
+    c.close();
+    expect(stack.list().map((e) => e.render(() => {}))).toEqual(['b', 'd']);
   });
 });
 

@@ -99,13 +99,15 @@ export class OverlayStack {
 /** The engine's one overlay stack. */
 export const overlays = new OverlayStack();
 
+const DEFAULT_BARRIER = 'rgba(0,0,0,0.54)';
+
 export function showDialog<T = unknown>(
   render: (close: (result?: T) => void) => ReactNode,
   options: OverlayOptions = {},
 ): Promise<T | undefined> {
   return overlays.open<T>('dialog', render, {
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: DEFAULT_BARRIER,
     ...options,
   });
 }
@@ -116,9 +118,37 @@ export function showBottomSheet<T = unknown>(
 ): Promise<T | undefined> {
   return overlays.open<T>('bottomSheet', render, {
     barrierDismissible: true,
-    barrierColor: 'rgba(0,0,0,0.54)',
+    barrierColor: DEFAULT_BARRIER,
     ...options,
   });
+}
+
+/** An open dialog as its opener holds it: it closes only itself, and only while it is open. */
+export interface OverlayHandle {
+  readonly isOpen: boolean;
+  close(): void;
+}
+
+/** `showDialog`, handing back the dialog's own handle rather than a promise of its result. */
+export function showDialogHandle(
+  render: () => ReactNode,
+  options: OverlayOptions = {},
+  stack: OverlayStack = overlays,
+): OverlayHandle {
+  let open = true;
+  void stack
+    .open('dialog', render, { barrierDismissible: true, barrierColor: DEFAULT_BARRIER, ...options })
+    .then(() => (open = false));
+  // `open` has just put the entry on top.
+  const entry = stack.top();
+  return {
+    get isOpen() {
+      return open;
+    },
+    close: () => {
+      if (open) entry?.close();
+    },
+  };
 }
 
 const StackContext = createContext<OverlayStack>(overlays);

@@ -1,5 +1,5 @@
-/** Scrolls an element linearly to a target position, across or down, over a duration. */
-import { displayFrames, type FrameClock } from './animation';
+/** Scrolls an element to a target position, across or down, over a duration (linear unless told). */
+import { Curves, displayFrames, type Curve, type FrameClock } from './animation';
 
 type Axis = 'scrollLeft' | 'scrollTop';
 
@@ -11,6 +11,7 @@ function animateScroll(
   to: number,
   duration: number,
   clock: FrameClock,
+  curve: Curve = Curves.linear,
 ): Promise<void> {
   const mine = running.get(el) ?? {};
   running.set(el, mine);
@@ -32,7 +33,7 @@ function animateScroll(
     const tick = () => {
       frame = null;
       const t = Math.min(1, (clock.now() - start) / duration);
-      el[axis] = from + (to - from) * t;
+      el[axis] = from + (to - from) * curve(t);
       if (t >= 1) finish();
       else frame = clock.request(tick);
     };
@@ -51,8 +52,14 @@ export function animateScrollLeft(
   left: number,
   duration: number,
   clock: FrameClock = displayFrames,
+  curve: Curve = Curves.linear,
 ): Promise<void> {
-  return animateScroll(el, 'scrollLeft', left, duration, clock);
+  return animateScroll(el, 'scrollLeft', left, duration, clock, curve);
+}
+
+/** Stops a running sideways scroll of the element where it stands (its promise resolves). */
+export function stopScrollLeft(el: Element): void {
+  running.get(el)?.scrollLeft?.();
 }
 
 /** The same, down: `el.scrollTop` to `top`. */

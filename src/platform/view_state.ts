@@ -51,9 +51,9 @@ export class ViewState {
   }
 }
 
-/** Redraws the calling view whenever the state does. */
-export function useViewState(state: ViewState): void {
-  useSyncExternalStore(state.subscribe, state.snapshot);
+/** Redraws the calling view whenever the state does; gives the state's redraw count. */
+export function useViewState(state: ViewState): number {
+  return useSyncExternalStore(state.subscribe, state.snapshot);
 }
 
 /**

@@ -1,4 +1,4 @@
-/** Renders the panels' pictures with Chromium into the resource package's assets. */
+/** Renders the module's own pictures with Chromium into the resource package's assets. */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -6,6 +6,7 @@ import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { dressIcons } from './dress_icons';
 import { effectIcons } from './effect_icons';
 import { lineIcons } from './line_icons';
+import { reportPictures } from './report_pictures';
 import { shareIcons } from './share_icons';
 
 /** Pixels on each side: a cell's circle on a three-times screen. */
@@ -24,6 +25,7 @@ export async function drawIcons(): Promise<void> {
     const icons = [
       ...square.map((i) => ({ ...i, width: i.size ?? SIZE, height: i.size ?? SIZE })),
       ...effectIcons,
+      ...reportPictures,
     ];
     for (const icon of icons) {
       const { width, height } = icon;

@@ -6,7 +6,7 @@ import { LOADING_PICTURE_PATH } from '../../../src/lm_pages/src/components/loadi
 const LOADING_GIF = loadingGif();
 
 /** The stub's own address as the caller reached it. */
-function stubOrigin(host: string | undefined): string {
+export function stubOrigin(host: string | undefined): string {
   return `http://${host && /^[A-Za-z0-9.:[\]-]+$/.test(host) ? host : '127.0.0.1'}`;
 }
 

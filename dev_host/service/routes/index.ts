@@ -4,6 +4,7 @@ import { beautyFilterRoutes } from './beauty_filters.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
+import { liveReportRoutes } from './live_report.ts';
 import { dressRoutes } from './dress.ts';
 import { magicEmotionRoutes } from './magic_emotion.ts';
 import { reportRoutes } from './reports.ts';
@@ -18,6 +19,7 @@ export const routes: StubRoute[] = [
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,
   ...reportRoutes,
+  ...liveReportRoutes,
   ...magicEmotionRoutes,
   ...dressRoutes,
 ];

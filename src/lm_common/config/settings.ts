@@ -4,6 +4,8 @@
  * production build at the shipped https hosts.
  */
 
+import { SIGN_SALT_VARIABLE, signSaltOf } from './sign_salt';
+
 declare const __LM_STUB_PORT__: number | undefined;
 
 export interface ServiceHosts {
@@ -21,6 +23,8 @@ export interface ServiceHosts {
   collector: string;
   /** The error-report gateway (scheme and host; the path is fixed by the client). */
   errorGateway: string;
+  /** The service's own web pages (https); its root address is also the referer of some calls. */
+  webPage: string;
   /** The footer picture of the clan's QR-code card. */
   footerImage: string;
 }
@@ -57,6 +61,7 @@ const PRODUCTION_HOSTS: ServiceHosts = {
   pageConfig: 'https://gateway.lmlive.example',
   collector: 'https://collect.lmlive.example',
   errorGateway: 'https://report.lmlive.example',
+  webPage: 'https://m.lmlive.example',
   footerImage: 'https://ams.lmlive.example',
 };
 
@@ -70,6 +75,7 @@ function developmentHosts(): ServiceHosts {
     pageConfig: o,
     collector: o,
     errorGateway: o,
+    webPage: o,
     footerImage: o,
   };
 }
@@ -105,11 +111,12 @@ export function loadSettings(env: Env, production: boolean): LmSettings {
       pageConfig: host(env, 'VITE_LM_HOST_PAGE_CONFIG', d.pageConfig),
       collector: host(env, 'VITE_LM_HOST_COLLECTOR', d.collector),
       errorGateway: host(env, 'VITE_LM_HOST_ERROR_GATEWAY', d.errorGateway),
+      webPage: host(env, 'VITE_LM_HOST_WEB_PAGE', d.webPage),
       footerImage: host(env, 'VITE_LM_HOST_FOOTER_IMAGE', d.footerImage),
     },
     pageConfigComponent: text(env, 'VITE_LM_PAGE_CONFIG_COMPONENT', 'lm-live-level'),
     // Development placeholders, not secrets: a deployment sets its own values.
-    signSalt: text(env, 'VITE_LM_SIGN_SALT', 'devSalt-0000'),
+    signSalt: signSaltOf(env),
     errorGatewayKey: text(env, 'VITE_LM_ERROR_GATEWAY_KEY', '0123456789abcdef0123456789abcdef'),
   };
   if (s.channelPrefix.includes('/'))
@@ -118,7 +125,7 @@ export function loadSettings(env: Env, production: boolean): LmSettings {
     throw new SettingsError('VITE_LM_PAGE_CONFIG_COMPONENT must be one URL segment');
   }
   if (s.signSalt.length !== 12)
-    throw new SettingsError('VITE_LM_SIGN_SALT must be 12 characters long');
+    throw new SettingsError(`${SIGN_SALT_VARIABLE} must be 12 characters long`);
   if (!/^[0-9a-fA-F]{32}$/.test(s.errorGatewayKey)) {
     throw new SettingsError('VITE_LM_ERROR_GATEWAY_KEY must be 32 hexadecimal digits');
   }

@@ -1,0 +1,116 @@
+/**
+ * The result cells, two per row: the caption, the value (scrolling for a long kind of value), the
+ * flow row under the room entries, and the badge.
+ */
+import { decodeJson } from '@lm_common/src/util/json_read';
+import { textOf } from '@lm_common/src/util/text_form';
+import { isMap, mapGet } from '@platform/values';
+import { useDesign } from '@platform/design';
+import { asset, numberFont } from '../res';
+import type { FlowCard } from '../store/objects/replies';
+import { ItemType, type ReportItem } from '../store/objects/report_item';
+import { AnimationText } from './animation_text';
+import { AwardVisitor } from './small_views';
+
+/** The badge of an item, or null for none. */
+export function badgeText(item: ReportItem): string | null {
+  if (!item.hasExt) return item.type === ItemType.scrolling ? '贡献榜粉丝常听' : null;
+  if (typeof item.ext !== 'string') return null;
+  let ext: unknown;
+  try {
+    ext = decodeJson(item.ext);
+  } catch {
+    return null;
+  }
+  const n = isMap(ext) ? mapGet(ext, 'awardVisitorNum') : null;
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 ? `含流量奖励进房${n}人` : null;
+}
+
+function FlowRow({ flowCard }: { flowCard: FlowCard }) {
+  const d = useDesign();
+  const text = { color: '#ffffff', fontSize: d.sp(20), fontFamily: numberFont() } as const;
+  return (
+    <div
+      data-testid="flow-row"
+      style={{
+        marginTop: d.w(4),
+        display: 'inline-flex',
+        alignItems: 'center',
+        padding: `${d.w(2)}px ${d.w(10)}px`,
+        background: 'rgba(255, 255, 255, 0.2)',
+        borderRadius: `0 ${d.w(10)}px ${d.w(10)}px ${d.w(10)}px`,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <img
+        src={asset('assets/img/live_report/flow_icon.png')}
+        alt=""
+        style={{ width: d.w(18), height: d.w(18) }}
+      />
+      <span style={text}>{`曝光: ${textOf(flowCard.viewNum)}`}</span>
+      <span style={{ ...text, marginLeft: d.w(16) }}>{`进房: ${textOf(flowCard.enterNum)}`}</span>
+    </div>
+  );
+}
+
+function Cell({ item, width, flowCard }: { item: ReportItem; width: number; flowCard: FlowCard }) {
+  const d = useDesign();
+  const badge = badgeText(item);
+  return (
+    <div data-testid="report-cell" style={{ width, marginBottom: d.w(48), minWidth: 0 }}>
+      <div style={{ color: '#ffffff', fontSize: d.sp(24) }}>{item.desc ?? ''}</div>
+      <div
+        style={{
+          marginTop: d.w(7),
+          height: d.w(72),
+          display: 'flex',
+          alignItems: 'center',
+          minWidth: 0,
+        }}
+      >
+        {item.type === ItemType.scrolling ? (
+          <AnimationText result={item.result} />
+        ) : (
+          <div
+            style={{
+              color: '#ffffff',
+              fontSize: d.sp(56),
+              fontFamily: numberFont(),
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+              minWidth: 0,
+            }}
+          >
+            {item.result ?? ''}
+          </div>
+        )}
+      </div>
+      {item.type === ItemType.roomEntries && flowCard.show && <FlowRow flowCard={flowCard} />}
+      {badge !== null && (
+        <div>
+          <AwardVisitor text={badge} />
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** One cell per item, in order; `width` is a cell's width in logical pixels. */
+export function ReportCells({
+  items,
+  width,
+  flowCard,
+}: {
+  items: ReportItem[];
+  width: number;
+  flowCard: FlowCard;
+}) {
+  return (
+    <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+      {items.map((item, i) => (
+        <Cell key={i} item={item} width={width} flowCard={flowCard} />
+      ))}
+    </div>
+  );
+}
