@@ -19,4 +19,23 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The host page shares the engine's build: importing the route table (and with it the page
+    // families) into it splits the engine's start-up code into more script files.
+    files: ['dev_host/**/*.{ts,tsx}', 'bench/**/*.ts'],
+    ignores: ['**/*.test.{ts,tsx}', '**/*.browser.test.ts', 'dev_host/testing/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/router/lm_router', '**/router/page_families'],
+              message: 'List the routes from src/lm_pages/src/router/route_names.ts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -4,12 +4,12 @@
  * opens goes into the address, so the view can be shared and reloaded.
  */
 import { useState } from 'react';
-import { routeNames } from '../../src/lm_pages/src/router/lm_router';
+import { ROUTE_NAMES } from '../../src/lm_pages/src/router/route_names';
 import type { DevHost } from '../host';
 import { writeAddress } from './address';
 import { argSetsOf } from './registry/route_args';
 
-const ROUTES = routeNames();
+const ROUTES: readonly string[] = ROUTE_NAMES;
 
 export function RoutePanel({
   host,

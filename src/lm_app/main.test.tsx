@@ -47,14 +47,14 @@ const pageArgs = (pageName: string, args?: unknown) => ({
 async function start(args: string[]): Promise<void> {
   main(args);
   await act(settle);
-  // A page family's first load can take more than a second on a busy machine.
+  // A page family's first load is compiled on the way: slow on a loaded machine.
   await waitFor(
     () => {
       expect(
         engine.host.callsOn(PLATFORM_CHANNEL, 'firstFrame').length + crashReports().length,
       ).toBeGreaterThan(0);
     },
-    { timeout: 5000 },
+    { timeout: 10_000 },
   );
   await act(settle);
 }

@@ -37,11 +37,17 @@ async function run(
 ): Promise<void> {
   setupImageLoader({ defaultRendering: 'texture', onImageError: () => {} });
   setResMapper(new LMLSMapper());
-  const app = await getLMMutiEngineApp(pageInfo.data);
   const container = document.getElementById('root');
   if (!container) throw new Error('The engine page has no #root element');
-  root = createRoot(container, rootErrorOptions(onError));
-  root.render(app.build());
+  const building = getLMMutiEngineApp(pageInfo.data);
+  // One step on, the first page's code is being fetched: the root is made meanwhile, so that only
+  // the render waits for that code.
+  await null;
+  const engineRoot = createRoot(container, rootErrorOptions(onError));
+  root = engineRoot;
+  const app = await building;
+  // An engine taken down meanwhile draws nothing.
+  if (root === engineRoot) engineRoot.render(app.build());
 }
 
 /** For tests only: takes the engine down so the next test can start one. */

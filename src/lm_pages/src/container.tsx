@@ -31,12 +31,17 @@ async function initArgument(pageInfo: ValueMap): Promise<InitArgument> {
 
 export async function getLMMutiEngineApp(pageInfo: ValueMap): Promise<VNMaterialApp> {
   const first = await initArgument(pageInfo);
+  // The first page's code is fetched from here on, while the rest is set up and the host takes
+  // the stack report; the first build then draws the page at once, never an empty placeholder.
+  const urlParser = new VNUrlParser();
+  const family = loadPageFamily(urlParser.getPath(parseRouteUri(first.pageName)));
   imageCache.maximumSize = IMAGE_CACHE_PICTURES;
   imageCache.maximumSizeBytes = IMAGE_CACHE_BYTES;
   const notFound = new VNRtPage('/404', () => <Empty />);
-  const parser = new VNRouterInformationParser(first.pageName, first.arguments, new VNUrlParser());
+  const parser = new VNRouterInformationParser(first.pageName, first.arguments, urlParser);
   debugPrint('VNRouterInformationParser is created !');
   const pages = LMRouter.registerRouter(first.uniqueId);
-  await loadPageFamily(parser.urlParser.getPath(parseRouteUri(parser.initRoute)));
-  return new VNMaterialApp(pages, notFound, parser);
+  const app = new VNMaterialApp(pages, notFound, parser);
+  await Promise.all([family, app.start()]);
+  return app;
 }

@@ -2,7 +2,7 @@
  * The engine's root application: the route container's delegate and parser wired into a router
  * view that draws the page history with the overlay stack above it.
  */
-import { unawaited } from '../../platform/uncaught';
+import { handleUncaughtError } from '../../platform/uncaught';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { setSystemBackHandler } from '../../platform/engine';
 import { OverlayLayer } from '../../platform/overlays';
@@ -18,7 +18,7 @@ export class VNMaterialApp {
   readonly routerDelegate: VNRouterDelegate;
   readonly routeInformationParser: VNRouterInformationParser;
   readonly pages: readonly VNRtPage[];
-  private started = false;
+  private opening: Promise<void> | null = null;
 
   /** Registers the pages again on every construction: build one per engine. */
   constructor(
@@ -34,17 +34,20 @@ export class VNMaterialApp {
     VNWick.addPages(this.pages);
   }
 
-  /** Opens the initial route, once; a failure goes to the crash hooks. */
-  start(): void {
-    if (this.started) return;
-    this.started = true;
-    unawaited(
-      Promise.resolve().then(() =>
+  /**
+   * Opens the initial route, once: the first build does it unless start-up already has. Resolves
+   * when the page is in the history and the host has taken the stack report; a failure goes to the
+   * crash hooks and opens nothing.
+   */
+  start(): Promise<void> {
+    this.opening ??= Promise.resolve()
+      .then(() =>
         this.routerDelegate.setNewRoutePath(
           this.routeInformationParser.parseRouteInformation(INITIAL_ROUTE_INFORMATION),
         ),
-      ),
-    );
+      )
+      .catch((error: unknown) => handleUncaughtError(error));
+    return this.opening;
   }
 
   build(): ReactElement {
@@ -58,7 +61,7 @@ function VNRouterView({ app }: { app: VNMaterialApp }) {
 
   useEffect(() => {
     document.title = '';
-    app.start();
+    void app.start();
   }, [app]);
 
   useEffect(() => {

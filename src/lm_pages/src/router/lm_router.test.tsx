@@ -6,27 +6,12 @@ import { RouteConfig } from '@vn_wick/navigator/route_config';
 import { VNRouterDelegate } from '@vn_wick/navigator/router_delegate';
 import { NAV, notFound, pushEntries, settle, withFreshEngine } from '@vn_wick/testing/fresh_engine';
 import { FormatException } from '@lm_common/src/util/lenient';
-import { LMRouter } from './lm_router';
+import { LMRouter, routeNames } from './lm_router';
+import { ROUTE_NAMES } from './route_names';
 
 const engine = withFreshEngine();
 
-const ROUTES = [
-  '/default',
-  '/page_nav',
-  '/medal_wall_home',
-  '/live_report_home',
-  '/live_beauty_home',
-  '/live_textures_home',
-  '/live_atmosphere_home',
-  '/live_magic_emotion_home',
-  '/live_gesture_home',
-  '/character_dress',
-  '/appstore_send_gift',
-  '/clan_detail_home',
-  '/clan_detail_qrcode_page',
-  '/clan_detail_list_page',
-  '/clan_activity_list_page',
-];
+const ROUTES = ROUTE_NAMES;
 
 /** The props the route's builder gives its page root, with `args` as the route arguments. */
 function built(route: string, args: unknown): unknown {
@@ -39,6 +24,8 @@ describe('route table', () => {
   it('registers the fifteen routes in order and records the engine id', () => {
     const pages = LMRouter.registerRouter('engine-42');
     expect(pages.map((p) => p.name)).toEqual(ROUTES);
+    // The list the host and the benchmark read in place of the table.
+    expect(routeNames()).toEqual(ROUTES);
     expect(engineId).toBe('engine-42');
     const map = LMRouter.initRoutersMap();
     expect(LMRouter.initRoutersMap()).toBe(map);

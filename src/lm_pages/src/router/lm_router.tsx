@@ -36,6 +36,7 @@ import {
   starLiveBeautyProps,
   textArg,
 } from './route_args';
+import type { RouteName } from './route_names';
 
 /** The live room is always entered from this source. */
 export const ENTER_ROOM_SOURCE = '123210318';
@@ -53,7 +54,7 @@ function clanTexts<K extends string>(keys: readonly K[]): Record<K, string | nul
  * first built; a value of the wrong kind fails that build only.
  */
 const ROUTE_TABLE: readonly (readonly [
-  name: string,
+  name: RouteName,
   family: PageFamily<unknown>,
   build: () => ReactNode,
 ])[] = [
