@@ -11,6 +11,7 @@ import type { HostArgs } from '../../channel/host_contract';
 import { files } from '../../channel/wrappers';
 import { get } from '../../http/http';
 import { hostPlatform } from '@platform/engine';
+import { isWebAddress } from './web_address';
 
 /** The folder of the live effect panels' materials. */
 export const MAGIC_EMOTION_FOLDER = 'ls_live_magic_emotion';
@@ -34,15 +35,9 @@ function isAndroid(): boolean {
   return hostPlatform() === 'android';
 }
 
-/** Whether `url` is an absolute http(s) address. */
+/** Whether `url` is an absolute http(s) address written out in full (`http:x` is refused). */
 export function isFetchable(url: string): boolean {
-  if (!/^https?:\/\//.test(url)) return false;
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
+  return /^https?:\/\//.test(url) && isWebAddress(url);
 }
 
 // eslint-disable-next-line no-control-regex

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Keys, Paths } from './keys';
-import { isWebAddress, StarLiveReportPageState } from './page_state';
+import { isWebAddress } from '@lm_common/src/util/web_address';
+import { StarLiveReportPageState } from './page_state';
 import { body, installReportHost, USER, type ReportHost } from './testing/report_host';
 
 let rh: ReportHost;

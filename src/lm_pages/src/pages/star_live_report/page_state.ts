@@ -18,6 +18,7 @@ import type { JsonMap } from '@lm_common/src/util/json_read';
 import { readStored } from '@lm_common/src/util/preferences';
 import { ReportFeedbackState } from './feedback';
 import { GUIDE_SHOWN, Keys, ROUTE_NAME } from './keys';
+import { isWebAddress } from '@lm_common/src/util/web_address';
 
 /** The buttons wait this long after the page starts. */
 export const BUTTONS_DELAY_MS = 500;
@@ -33,16 +34,6 @@ export function readGuideFlag(key: string): Promise<boolean> {
 
 function storeGuideFlag(key: string): void {
   sharedPreferences('put', { key, value: GUIDE_SHOWN }).catch(ignore);
-}
-
-/** Whether the address opens in a web view: an absolute http(s) address only. */
-export function isWebAddress(url: string): boolean {
-  try {
-    const u = new URL(url);
-    return u.protocol === 'http:' || u.protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 export class StarLiveReportPageState extends ReportFeedbackState {
