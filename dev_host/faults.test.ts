@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { decodeEnvelopeParts } from '../src/platform/codec';
+import { decodeEnvelopeParts } from '../src/platform/envelope';
 import { replyBytes } from '../src/platform/host_reply';
 import { describeReply, faultReply, type Fault } from './faults';
 import type { OverrideContext } from './host';

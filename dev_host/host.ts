@@ -8,7 +8,7 @@ import {
   encodeMethodCall,
   encodeSuccessEnvelope,
   PlatformException,
-} from '../src/platform/codec';
+} from '../src/platform/envelope';
 import {
   PLATFORM_CHANNEL,
   START_MESSAGE,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { PlatformException } from '../src/platform/codec';
+import { PlatformException } from '../src/platform/envelope';
 import { performRequest } from './network';
 
 function stubFetch(status: number, body: string | Uint8Array) {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, MissingPluginException, PlatformException } from './channels';
 import { FakeHost } from './testing/fake_host';
 import { PortMessenger } from './port_messenger';
-import { encodeMethodCall, encodeSuccessEnvelope, decodeEnvelope } from './codec';
+import { encodeMethodCall, encodeSuccessEnvelope, decodeEnvelope } from './envelope';
 
 let host: FakeHost;
 let uninstall: () => void;

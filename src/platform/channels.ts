@@ -1,20 +1,20 @@
 /**
  * Named method and event channels over the BinaryMessenger, in the standard method encoding.
  */
+import { type DecodeOptions } from './codec';
 import {
   decodeEnvelope,
   decodeEnvelopeParts,
   decodeMethodCall,
   encodeErrorEnvelope,
-  type DecodeOptions,
   encodeMethodCall,
   encodeSuccessEnvelope,
   PlatformException,
   type MethodCall,
-} from './codec';
+} from './envelope';
 import { defaultMessenger, type BinaryMessenger } from './messenger';
 
-export { PlatformException } from './codec';
+export { PlatformException } from './envelope';
 
 /** The other side has no handler for the channel: distinct from an error answer. */
 export class MissingPluginException extends Error {

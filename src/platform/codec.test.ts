@@ -1,16 +1,14 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
+import { decodeMessage, encodeMessage, FormatError } from './codec';
 import {
   decodeEnvelope,
-  decodeMessage,
   decodeMethodCall,
   encodeErrorEnvelope,
-  encodeMessage,
   encodeMethodCall,
   encodeSuccessEnvelope,
-  FormatError,
   PlatformException,
-} from './codec';
+} from './envelope';
 import { real, Real } from './real';
 
 const bytes = (...b: number[]) => new Uint8Array(b);

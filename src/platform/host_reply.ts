@@ -2,7 +2,7 @@
  * How a stand-in host (the replacement host, the unit tests' fake host) is told to answer a call:
  * a value, an error answer, "no handler", or a function of the call's arguments.
  */
-import { encodeErrorEnvelope, encodeSuccessEnvelope, PlatformException } from './codec';
+import { encodeErrorEnvelope, encodeSuccessEnvelope, PlatformException } from './envelope';
 import { isPlainObject } from './values';
 
 export interface ErrorReply {

@@ -8,7 +8,7 @@ import {
   encodeErrorEnvelope,
   encodeMethodCall,
   encodeSuccessEnvelope,
-} from '../codec';
+} from '../envelope';
 import { replyBytes, type HostReply } from '../host_reply';
 import { setDefaultMessenger, type BinaryMessenger, type MessageHandler } from '../messenger';
 import { MissingPluginException } from '../channels';
