@@ -47,6 +47,11 @@ describe('"/live_report_home" in the replacement host', () => {
     const pillX = async () => (await frame.getByTestId('indicator-pill').boundingBox())!.x;
     const before = await pillX();
     await screen.screenshot({ path: `${SHOTS}/carousel_song_list.png` });
+    const centreX = async (text: string) => {
+      const b = (await frame.getByRole('button', { name: text }).boundingBox())!;
+      return b.x + b.width / 2;
+    };
+    const placed = await centreX('创建歌单');
     const card = (await frame.getByTestId('notice-box').boundingBox())!;
     const y = card.y + card.height / 2;
     await host.page.mouse.move(card.x + 80, y);
@@ -55,6 +60,10 @@ describe('"/live_report_home" in the replacement host', () => {
     await host.page.mouse.up();
     await expect.poll(async () => before - (await pillX()), { timeout: 5000 }).toBeGreaterThan(5);
     await expect.poll(() => frame.getByText('设置预告').isVisible()).toBe(true);
+    // The card has come to rest where the song-list card stood.
+    await expect
+      .poll(async () => Math.abs((await centreX('设置预告')) - placed), { timeout: 5000 })
+      .toBeLessThan(1);
     await screen.screenshot({ path: `${SHOTS}/carousel_forecast.png` });
     await frame.getByText('设置预告').click();
     await expect.poll(() => host.page.locator('.host-page').innerText()).toContain('直播预告');
