@@ -5,16 +5,12 @@
 import { useEffect, useState } from 'react';
 import { getResPath } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { allCorners } from '@lm_pages/src/components/effect_cells/cell_events';
 import { ImageItemWidget } from '@lm_pages/src/components/effect_cells/image_item';
 import { themeColor } from '@lm_pages/src/components/theme';
-import { MAGIC_EMOTION_FOLDER } from '@lm_common/src/util/materials';
 import { useDesign } from '@platform/design';
 import { useViewState } from '@platform/view_state';
 import { gestureType, pictureSize } from '../config';
 import { GestureRowState, type GestureRowFields } from './gesture_row_state';
-
-const RADIUS = allCorners(26);
 
 export function GestureRow(props: GestureRowFields) {
   const [state] = useState(() => new GestureRowState(props));
@@ -75,32 +71,15 @@ export function GestureRow(props: GestureRowFields) {
           scrollbarWidth: 'none',
         }}
       >
-        {data.list.map((g, i) =>
+        {data.list.map((_g, i) => {
           // A gesture without an archive has nothing to apply: it gets no cell.
-          g.url === null ? null : (
+          const fields = state.cellFields(i);
+          return fields === null ? null : (
             <div key={i} style={{ flex: 'none', marginLeft: d.w(30) }}>
-              <ImageItemWidget
-                iconUrl={g.icon}
-                url={g.url.replace('https', 'http')}
-                loaded={props.loadedIds.includes(g.id)}
-                selected={i === state.currentIndex}
-                index={i}
-                width={100}
-                height={100}
-                progressSize={32}
-                downloadIconSize={32}
-                borderWidth={1}
-                borderRadius={RADIUS}
-                folder={MAGIC_EMOTION_FOLDER}
-                label={g.labels.length > 0 ? g.labels[0].toJson() : {}}
-                onTap={(at) => state.onItemTap(at)}
-                onLoading={() => state.onLoading()}
-                onLoadCompleted={(at, path) => state.onLoadCompleted(at, path)}
-                onLoadError={(at) => state.onLoadError(at)}
-              />
+              <ImageItemWidget {...fields} />
             </div>
-          ),
-        )}
+          );
+        })}
       </div>
     </div>
   );

@@ -5,6 +5,8 @@
  * place and stores them whole.
  */
 import { setGesture } from '@lm_common/channel/wrappers';
+import { MAGIC_EMOTION_FOLDER } from '@lm_common/src/util/materials';
+import { allCorners, type CellFields } from '@lm_pages/src/components/effect_cells/cell_events';
 import { BehaviorKey, sendBehaviorReport } from '@lm_common/src/util/behavior_report';
 import { parseString } from '@lm_common/src/util/lenient';
 import { setItem } from '@lm_common/src/util/preferences';
@@ -19,6 +21,8 @@ export interface GestureRowFields {
   loadedIds: unknown[];
   selectedMap: SelectedMap;
 }
+
+const RADIUS = allCorners(26);
 
 function ignore(): void {
   // A drop, a store or a report that fails changes nothing on the panel.
@@ -54,6 +58,32 @@ export class GestureRowState extends ViewState {
     const entry = this.selectedMap.get(this.key);
     const id = parseString(isMap(entry) ? mapGet(entry, 'id') : null);
     return this.data.list.findIndex((g) => parseString(g.id) === id);
+  }
+
+  /** The fields of the cell of the gesture at `i`; null for a gesture without an archive. */
+  cellFields(i: number): CellFields | null {
+    const g = this.data.list[i];
+    if (g.url === null) return null;
+    return {
+      iconUrl: g.icon,
+      // Archives are fetched over plain HTTP, as the service's other material addresses are.
+      url: g.url.replace('https', 'http'),
+      loaded: this.loadedIds.includes(g.id),
+      selected: i === this.currentIndex,
+      index: i,
+      width: 100,
+      height: 100,
+      progressSize: 32,
+      downloadIconSize: 32,
+      borderWidth: 1,
+      borderRadius: RADIUS,
+      folder: MAGIC_EMOTION_FOLDER,
+      label: g.labels.length > 0 ? g.labels[0].toJson() : {},
+      onTap: (at) => this.onItemTap(at),
+      onLoading: () => this.onLoading(),
+      onLoadCompleted: (at, path) => this.onLoadCompleted(at, path),
+      onLoadError: (at) => this.onLoadError(at),
+    };
   }
 
   /** A tap on the cell at `i`; true when the gesture was dropped, so the cell stops there. */
