@@ -1,8 +1,9 @@
 /**
- * The replacement host's stand-in for its hand-gesture effects: per engine, the effects the engine
- * put on over "live_gesture" ("add": 1) and has not taken off ("add": 0 with the same type and
- * folder), in the order they came. A gesture type may hold more than one, as the real host keeps
- * whatever it was given.
+ * The replacement host's stand-in for its hand-gesture effects: the effects put on over
+ * "live_gesture" ("add": 1) and not taken off ("add": 0 with the same type and folder), in the
+ * order they came. They belong to the camera, not to the panel's engine, so they stay after the
+ * panel closes, as the real host keeps them; a gesture type may hold more than one, as the real
+ * host keeps whatever it was given.
  */
 import { perHost } from './per_host';
 
@@ -12,20 +13,19 @@ export interface AppliedGesture {
 }
 
 export class GestureStandIns {
-  private readonly byEngine = new Map<string, AppliedGesture[]>();
+  private on: AppliedGesture[] = [];
 
-  of(engine: string): readonly AppliedGesture[] {
-    return this.byEngine.get(engine) ?? [];
+  applied(): readonly AppliedGesture[] {
+    return this.on;
   }
 
   /** Takes one "setGesture" call; false when its argument is not one the host can apply. */
-  apply(engine: string, args: { type?: unknown; model?: unknown; add?: unknown }): boolean {
+  apply(args: { type?: unknown; model?: unknown; add?: unknown }): boolean {
     const { type, model, add } = args;
     if (typeof type !== 'number' || typeof model !== 'string' || (add !== 0 && add !== 1))
       return false;
-    const on = this.of(engine).filter((g) => !(g.type === type && g.model === model));
-    if (add === 1) on.push({ type, model });
-    this.byEngine.set(engine, on);
+    this.on = this.on.filter((g) => !(g.type === type && g.model === model));
+    if (add === 1) this.on.push({ type, model });
     return true;
   }
 }

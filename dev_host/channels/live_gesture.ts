@@ -6,8 +6,8 @@ import type { ContractAnswers } from './contract';
 
 export const liveGestureHandlers = {
   live_gesture: {
-    setGesture: (args, { host, engine }) => {
-      if (!gesturesOf(host).apply(engine.id, argMap(args)))
+    setGesture: (args, { host }) => {
+      if (!gesturesOf(host).apply(argMap(args)))
         throw new HostError('bad_args', '"type" must be a number, "model" a text, "add" 0 or 1');
       host.changed();
       return null;

@@ -1,6 +1,6 @@
 /**
- * The hand-gesture part of the camera stand-in: a made-up spark over the picture for each gesture
- * effect the engine put on, and a line naming them (gesture type and folder).
+ * The hand-gesture part of the camera stand-in: a made-up star over the picture for each gesture
+ * effect put on, and a line naming them (gesture type and folder).
  */
 import { gesturesOf } from '../camera_gesture';
 import type { StandInProps } from './registry/stand_in';
@@ -19,8 +19,8 @@ function hue(text: string): number {
 }
 
 /** One star per effect, down the picture's right side, coloured by its folder. */
-export function GestureSparks({ host, engine }: StandInProps) {
-  const on = gesturesOf(host).of(engine.id);
+export function GestureSparks({ host }: StandInProps) {
+  const on = gesturesOf(host).applied();
   return (
     <>
       {on.map((g, i) => (
@@ -44,8 +44,8 @@ export function GestureSparks({ host, engine }: StandInProps) {
 }
 
 /** The line of the stand-in's value list. */
-export function GestureRows({ host, engine }: StandInProps) {
-  const on = gesturesOf(host).of(engine.id);
+export function GestureRows({ host }: StandInProps) {
+  const on = gesturesOf(host).applied();
   return (
     <>
       <dt>手势</dt>
