@@ -17,7 +17,7 @@ export const ROUTE_NAME = 'live_gesture_home';
 export const GESTURE_LIST_PATH = '/platform/star/mobile/live/hand/material/list';
 
 export const Texts = {
-  // The service's list texts are shared with the expression panel, hence its wording.
+  // Worded as the expression panel's list failure.
   listFailed: '获取魔法表情列表失败',
   downloading: '素材下载中，请稍后',
   downloadFailed: '素材下载失败，请重试',

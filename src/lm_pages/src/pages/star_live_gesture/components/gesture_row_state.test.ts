@@ -222,6 +222,24 @@ describe('a gesture row', () => {
     expect(r.cellFields(Math.max(index, 0))!.selected).toBe(index >= 0);
   });
 
+  it('fails the download of an archive address without a file extension, without a crash', async () => {
+    const data = GestureData.fromJson({
+      type: 2,
+      props: [{ id: 7, order: 1, url: 'https://cdn.example/g/noext' }],
+    });
+    const r = new GestureRowState({ data, loadedIds, selectedMap });
+    const cell = new ImageItemState(r.cellFields(0)!);
+    await cell.onHandleTap();
+    await settle();
+    expect(h.toasts()).toEqual([[Texts.downloadFailed, 1]]);
+    cell.take(r.cellFields(0)!);
+    await cell.onHandleTap();
+    await settle();
+    expect(gestureCalls()).toEqual([['live_gesture.setGesture', { type: 2, model: '', add: 0 }]]);
+    expect(h.downloads()).toEqual([]);
+    expect(h.failures).toEqual([]);
+  });
+
   it('gives no cell to a gesture without an archive, and badges the first label', () => {
     const data = GestureData.fromJson({
       type: 2,
