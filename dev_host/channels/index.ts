@@ -6,6 +6,7 @@ import { deviceHandlers } from './device';
 import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
+import { liveGestureHandlers } from './live_gesture';
 import { medalHandlers } from './medal';
 import { liveMagicEmotionHandlers } from './live_magic_emotion';
 import { navigatorHandlers } from './navigator';
@@ -19,6 +20,7 @@ const contractHandlers = {
   ...medalHandlers,
   ...appRechargeHandlers,
   ...liveMagicEmotionHandlers,
+  ...liveGestureHandlers,
   ...giftAvatarHandlers,
   ...shareHandlers,
   // The page families' own channels, answered as each family is built.

@@ -5,6 +5,7 @@
 import type { CSSProperties } from 'react';
 import { cameraOf, type CameraState } from '../camera';
 import { ExpressionRows, ExpressionSticker } from './CameraExpression';
+import { GestureRows, GestureSparks } from './CameraGesture';
 import type { StandInProps } from './registry/stand_in';
 
 function hue(text: string): number {
@@ -98,6 +99,7 @@ export function CameraStandIn({ host, engine }: StandInProps) {
     <div className="camera" data-testid="camera-stand-in">
       <Picture s={s} />
       <ExpressionSticker host={host} engine={engine} />
+      <GestureSparks host={host} engine={engine} />
       <dl className="camera-values" data-testid="camera-values">
         <dt>摄像头</dt>
         <dd data-testid="camera-facing">{s.front ? '前置' : '后置'}</dd>
@@ -116,6 +118,7 @@ export function CameraStandIn({ host, engine }: StandInProps) {
           {s.filter ? `${s.filter.model || '(无)'} ${fixed(s.filter.val)}` : '—'}
         </dd>
         <ExpressionRows host={host} engine={engine} />
+        <GestureRows host={host} engine={engine} />
         {s.sexType !== null && (
           <>
             <dt>性别</dt>

@@ -5,6 +5,7 @@ import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { dressIcons } from './dress_icons';
 import { effectIcons } from './effect_icons';
+import { gestureIcons } from './gesture_icons';
 import { lineIcons } from './line_icons';
 import { pagePictures } from './page_pictures';
 import { reportPictures } from './report_pictures';
@@ -27,6 +28,7 @@ export async function drawIcons(): Promise<void> {
     const icons = [
       ...square.map((i) => ({ ...i, width: i.size ?? SIZE, height: i.size ?? SIZE })),
       ...effectIcons,
+      ...gestureIcons,
       ...reportPictures,
     ];
     for (const icon of icons) {

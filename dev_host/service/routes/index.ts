@@ -9,6 +9,7 @@ import { medalRoutes } from './medal.ts';
 import { liveReportRoutes } from './live_report.ts';
 import { dressRoutes } from './dress.ts';
 import { magicEmotionRoutes } from './magic_emotion.ts';
+import { gestureRoutes } from './gesture.ts';
 import { reportRoutes } from './reports.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
@@ -25,5 +26,6 @@ export const routes: StubRoute[] = [
   ...reportRoutes,
   ...liveReportRoutes,
   ...magicEmotionRoutes,
+  ...gestureRoutes,
   ...dressRoutes,
 ];

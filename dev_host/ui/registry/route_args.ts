@@ -48,7 +48,9 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
     { label: 'no engine expressions', args: { use_make_up: 1, use_zijie_engine: false } },
   ],
 
+  // The camera stand-in lists the gesture effects the panel put on (手势).
   '/live_gesture_home': [
+    { label: 'filler 34 high', args: { height: 34 } },
     { label: 'filler 120 high', args: { height: 120 } },
     { label: 'no filler', args: {} },
   ],

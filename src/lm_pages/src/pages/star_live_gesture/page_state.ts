@@ -1,0 +1,167 @@
+/**
+ * The hand-gesture panel's state: the slide, the two stored values every row shares (the
+ * downloaded ids and the choice of each gesture type), the load of the service's list and the
+ * close by the mask. Choosing and dropping effects is the rows' work (`GestureRowState`).
+ */
+import {
+  closeView,
+  getAppInfo,
+  getCurrentUserInfo,
+  type HostMap,
+} from '@lm_common/channel/wrappers';
+import { settings } from '@lm_common/config/settings';
+import { get } from '@lm_common/http/http';
+import { jsonBody } from '@lm_common/src/util/json_read';
+import { decodeStored, readStored } from '@lm_common/src/util/preferences';
+import { UserInfo } from '@lm_common/src/store/objects/user_info';
+import { PanelSlide } from '@lm_pages/src/components/panel_slide';
+import type { FrameClock } from '@platform/animation';
+import { hostPlatform } from '@platform/engine';
+import { unawaited } from '@platform/uncaught';
+import { isMap, isPlainObject, mapGet } from '@platform/values';
+import { ViewState } from '@platform/view_state';
+import { gestureType } from './config';
+import { GESTURE_LIST_PATH, Keys, ROUTE_NAME, Texts } from './keys';
+import { GestureDataApi, type GestureData } from './store/objects/gesture_data';
+import { showToast, type SelectedMap } from './utils/gesture_effect';
+
+export class StarLiveGesturePageState extends ViewState {
+  gestureList: GestureData[] = [];
+  isLoading = true;
+  userInfo: UserInfo | null = null;
+  /** Shared with every row and changed in place. */
+  readonly loadedIds: unknown[] = [];
+  isLoadFailed = false;
+  /** Shared with every row; replaced by a new map when the stored choices are read. */
+  selectedMap: SelectedMap = new Map();
+  readonly slide: PanelSlide;
+  appInfo: HostMap = {};
+
+  constructor(clock?: FrameClock) {
+    super();
+    // The mask closes the panel at once, even while it slides; `SlidePanel` follows the frames.
+    this.slide = new PanelSlide(
+      { durationMs: 300, from: -440, unit: 'px', closeDelayMs: 0, clock },
+      () => this.redraw(),
+    );
+  }
+
+  /** The page is on screen: on the next turn the slide starts, and the loads without waiting for it. */
+  start(): void {
+    this.after(0, () => {
+      this.slide.start();
+      this.initMethod();
+    });
+  }
+
+  override dispose(): void {
+    this.slide.dispose();
+    super.dispose();
+  }
+
+  /** Reads the stored values; the list loads once the downloaded ids are known (or not readable). */
+  initMethod(): void {
+    void readStored(Keys.loaded).then((read) => {
+      try {
+        if (read.status === 'stored') {
+          const ids = decodeStored(read.value);
+          if (!Array.isArray(ids)) throw new TypeError('"live_gesture_loaded" must be a list');
+          this.loadedIds.splice(0, this.loadedIds.length, ...ids);
+        }
+      } catch {
+        // The list loads without them: every cell shows its download mark.
+      }
+      unawaited(this.getGestureList());
+    });
+    void readStored(Keys.selected).then((read) => {
+      if (read.status !== 'stored') return;
+      try {
+        const stored = decodeStored(read.value);
+        if (!(stored instanceof Map)) return;
+        const selected: SelectedMap = new Map();
+        for (const [k, v] of stored) selected.set(String(k), v);
+        this.redraw(() => (this.selectedMap = selected));
+      } catch {
+        // No choice is marked.
+      }
+    });
+  }
+
+  async getGestureList(): Promise<void> {
+    if (this.userInfo === null || this.userInfo.varnuId === null) {
+      try {
+        this.userInfo = UserInfo.fromJson(await getCurrentUserInfo());
+        const info = await getAppInfo('getInfo', {});
+        if (isPlainObject(info)) this.appInfo = info;
+      } catch {
+        // Without a user no list is asked for: the loading view stays.
+        return;
+      }
+    }
+    await this.getGestureListSer();
+  }
+
+  async getGestureListSer(): Promise<void> {
+    this.redraw(() => {
+      this.isLoading = this.gestureList.length === 0;
+      this.isLoadFailed = false;
+    });
+    try {
+      const body = jsonBody((await this.request()).data);
+      if (body === null || body === undefined) return this.loadFailed();
+      if (!isMap(body)) throw new TypeError('The gesture list must be a JSON object');
+      const data = mapGet(body, 'data');
+      if (mapGet(body, 'ret') !== 0 || data === null || data === undefined)
+        return this.loadFailed();
+      const api = GestureDataApi.fromJson(body);
+      for (const group of api.data) {
+        group.list = [...group.list].sort((a, b) => a.order - b.order);
+        for (const g of group.list) g.loaded = this.loadedIds.includes(g.id);
+      }
+      this.redraw(() => {
+        this.gestureList.push(...api.data);
+        this.isLoading = false;
+      });
+    } catch {
+      this.loadFailed();
+      showToast(Texts.listFailed, 0);
+    }
+  }
+
+  private request() {
+    const u = this.userInfo;
+    const ios = hostPlatform() === 'ios';
+    const version = mapGet(this.appInfo, 'app_version');
+    return get(settings.hosts.serviceApi + GESTURE_LIST_PATH, {
+      // The common GET leaves "version" to the host.
+      data: {
+        version:
+          version === null || version === undefined ? '' : String(version).replaceAll('.', ''),
+        platform: ios ? 6 : 5,
+      },
+      headers: {
+        token: u?.token ?? null,
+        varnuId: u?.varnuId ?? null,
+        appId: u?.appId ?? null,
+        ip: '',
+        clientType: ios ? 'ios' : 'android',
+      },
+    });
+  }
+
+  loadFailed(): void {
+    this.redraw(() => {
+      this.isLoading = false;
+      this.isLoadFailed = this.gestureList.length === 0;
+    });
+  }
+
+  /** The groups that get a row: those with effects and a known gesture type, in reply order. */
+  get rows(): GestureData[] {
+    return this.gestureList.filter((g) => g.list.length > 0 && gestureType(g.type) !== null);
+  }
+
+  onMaskTap(): void {
+    unawaited(closeView({ routeName: ROUTE_NAME }));
+  }
+}
