@@ -5,6 +5,7 @@ import { defaultHandlers } from './defaults';
 import { deviceHandlers } from './device';
 import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
+import { liveAtmosphereHandlers } from './live_atmosphere';
 import { liveBeautyHandlers } from './live_beauty';
 import { medalHandlers } from './medal';
 import { liveMagicEmotionHandlers } from './live_magic_emotion';
@@ -21,6 +22,7 @@ const contractHandlers = {
   ...liveMagicEmotionHandlers,
   ...giftAvatarHandlers,
   ...shareHandlers,
+  ...liveAtmosphereHandlers,
   // The page families' own channels, answered as each family is built.
   live_textures: {},
 } satisfies ContractAnswers;

@@ -1,5 +1,6 @@
 import type { StubRoute } from '../types.ts';
 import { appstoreGiftRoutes } from './appstore_gift.ts';
+import { atmosphereRoutes } from './atmosphere.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
@@ -26,4 +27,5 @@ export const routes: StubRoute[] = [
   ...liveReportRoutes,
   ...magicEmotionRoutes,
   ...dressRoutes,
+  ...atmosphereRoutes,
 ];
