@@ -54,7 +54,18 @@ export function AtmosphereStandIn({ host, engine }: StandInProps) {
               fontWeight: 700,
             }}
           >
-            📌 {name}
+            <span
+              aria-hidden="true"
+              style={{
+                display: 'inline-block',
+                width: 7,
+                height: 7,
+                marginRight: 5,
+                borderRadius: '50%',
+                background: '#c0392b',
+              }}
+            />
+            {name}
           </span>
         ))}
       </div>
