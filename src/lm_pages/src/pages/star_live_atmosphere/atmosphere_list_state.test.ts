@@ -47,6 +47,10 @@ describe('opening', () => {
       ['app_info.getInfo', {}],
     ]);
     expect(h.host.isListening(HostEvent.liveAtmosphere)).toBe(true);
+    expect(h.host.calls.slice(0, 2).map((c) => `${c.channel}.${c.method}`)).toEqual([
+      `${HostEvent.liveAtmosphere}.listen`,
+      'shared_preferences.get',
+    ]);
     const [get] = h.host.callsOn('network', 'GET').map((c) => c.args as Record<string, unknown>);
     expect(get.url).toBe(
       `${settings.hosts.serviceApi}${SOUND_LIST_PATH}?appid=1010&platform=android&version=6.3.0`,

@@ -44,8 +44,14 @@ export class AtmosphereListState extends ViewState {
   appInfo = new Map<string, unknown>();
   private events: StreamSubscription | null = null;
 
-  constructor() {
-    super();
+  /** Listens to the host's pinned list first, then reads the stored one and asks for the sounds. */
+  start(): void {
+    this.listen();
+    unawaited(this.getPickedAtmospheres());
+    unawaited(this.getAtmosphereList());
+  }
+
+  private listen(): void {
     try {
       this.events = hostEvents(HostEvent.liveAtmosphere)
         .receiveBroadcastStream()
@@ -56,11 +62,6 @@ export class AtmosphereListState extends ViewState {
     } catch {
       // Without the stream the grid follows the stored list and its own pins.
     }
-  }
-
-  start(): void {
-    unawaited(this.getPickedAtmospheres());
-    unawaited(this.getAtmosphereList());
   }
 
   override dispose(): void {
