@@ -135,21 +135,19 @@ describe('the atmosphere page in the replacement host', () => {
   });
 
   it('toasts a refused list and leaves the grid empty, the panel still closing', async () => {
-    await host.page.evaluate(() =>
-      window.lmHost!.answer('app_info', 'getInfo', (a, _m, ctx) =>
-        Promise.resolve(ctx.standard(a)).then((info) => ({
-          ...(info as Record<string, unknown>),
-          app_id: 1011,
-        })),
-      ),
-    );
+    // The host's control beside the phone picks the list of the next opening.
+    await openPage();
+    await host.page.getByLabel('sound list').selectOption('refused');
     const frame = await openPage();
     await expect.poll(() => host.page.locator('.toast').innerText()).toBe('获取滤镜列表失败');
-    expect((await stubRequests('/ls/songsheet/bgm/fileurl'))[0].query.appid).toBe('1011');
+    expect((await stubRequests('/ls/songsheet/bgm/fileurl')).map((r) => r.query.appid)).toEqual([
+      '1010',
+      '1011',
+    ]);
     expect(await frame.getByTestId('atmosphere-item').count()).toBe(0);
     await shoot(frame, '5_list_failed');
     await new Promise((r) => setTimeout(r, 1000));
     await maskTap(frame);
-    await host.page.waitForFunction(() => window.lmHost!.engines().length === 0);
+    await host.page.waitForFunction(() => window.lmHost!.engines().length === 1);
   });
 });
