@@ -17,7 +17,7 @@ export const MAX_PICKED = 3;
 
 export const TITLE = '氛围声音';
 export const TIP = '点击图钉按钮可将氛围音放到视频画面';
-/** The list's failure toast; the service's other panels share its wording. */
+/** The list's failure toast; its words are those of the filter list's failure. */
 export const LIST_FAILED = '获取滤镜列表失败';
 
 /** The pictures, under the resource path (the folder is spelled so). */
