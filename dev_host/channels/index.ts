@@ -5,6 +5,7 @@ import { defaultHandlers } from './defaults';
 import { deviceHandlers } from './device';
 import { giftAvatarHandlers } from './gift_avatar';
 import { imageLoaderHandlers } from './image_loader';
+import { liveAtmosphereHandlers } from './live_atmosphere';
 import { liveBeautyHandlers } from './live_beauty';
 import { liveGestureHandlers } from './live_gesture';
 import { medalHandlers } from './medal';
@@ -23,6 +24,7 @@ const contractHandlers = {
   ...liveGestureHandlers,
   ...giftAvatarHandlers,
   ...shareHandlers,
+  ...liveAtmosphereHandlers,
   // The page families' own channels, answered as each family is built.
   live_textures: {},
 } satisfies ContractAnswers;

@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
+import { atmosphereIcons } from './atmosphere_icons';
 import { dressIcons } from './dress_icons';
 import { effectIcons } from './effect_icons';
 import { gestureIcons } from './gesture_icons';
@@ -29,6 +30,7 @@ export async function drawIcons(): Promise<void> {
       ...square.map((i) => ({ ...i, width: i.size ?? SIZE, height: i.size ?? SIZE })),
       ...effectIcons,
       ...gestureIcons,
+      ...atmosphereIcons,
       ...reportPictures,
     ];
     for (const icon of icons) {

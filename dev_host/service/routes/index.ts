@@ -1,5 +1,6 @@
 import type { StubRoute } from '../types.ts';
 import { appstoreGiftRoutes } from './appstore_gift.ts';
+import { atmosphereRoutes } from './atmosphere.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
@@ -28,4 +29,5 @@ export const routes: StubRoute[] = [
   ...magicEmotionRoutes,
   ...gestureRoutes,
   ...dressRoutes,
+  ...atmosphereRoutes,
 ];

@@ -59,7 +59,14 @@ export const EVENT_EXAMPLES: Record<string, EventExample[]> = {
     }),
   ],
 
-  live_atmosphere_event: [...both('two pinned', ['掌声', '欢呼']), ...both('none pinned', [])],
+  // The host's whole pinned list, by the names of the stub's sounds; the page mirrors it as sent.
+  live_atmosphere_event: [
+    { label: 'three pinned (list)', event: ['掌声', '欢呼', '口哨'] },
+    { label: 'three pinned (JSON text)', event: JSON.stringify(['掌声', '欢呼', '口哨']) },
+    { label: 'one pinned (list)', event: ['笑声'] },
+    { label: 'none pinned (list)', event: [] },
+    { label: 'not a list of texts (ignored)', event: { names: ['掌声'] } },
+  ],
 
   // The page refreshes the renewal state from the service; the event itself grants nothing.
   app_recharge_event: [

@@ -40,6 +40,7 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
 
   '/live_textures_home': none('stickers'),
 
+  // The list's failures are picked beside the phone ("Sound list"), by the app id the host gives.
   '/live_atmosphere_home': none('sounds'),
 
   '/live_magic_emotion_home': [

@@ -7,6 +7,7 @@
  * `channels/live_beauty.ts`).
  */
 import type { EngineHandle } from '../../host';
+import { AtmosphereControls, AtmosphereStandIn } from '../AtmosphereStandIn';
 import { CameraStandIn } from '../CameraStandIn';
 import { StoreSheets } from '../StoreSheets';
 import { DressControls, DressStandIn } from '../DressStandIn';
@@ -20,7 +21,11 @@ export const STAND_INS: Record<string, StandIn> = {
   '/live_magic_emotion_home': camera,
   '/live_gesture_home': camera,
   '/live_textures_home': camera,
-  '/live_atmosphere_home': camera,
+  '/live_atmosphere_home': {
+    place: 'under',
+    view: AtmosphereStandIn,
+    controls: AtmosphereControls,
+  },
   '/appstore_send_gift': { place: 'beside', view: StoreSheets },
   '/clan_detail_qrcode_page': { place: 'beside', view: ShareStandIn },
   '/character_dress': { place: 'under', view: DressStandIn, controls: DressControls },

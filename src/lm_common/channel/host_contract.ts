@@ -214,8 +214,9 @@ export interface HostChannels {
     setGesture: MethodContract<{ type: number; model: string; add: number }, NotRead>;
   };
   live_atmosphere: {
-    playAtmosphere: MethodContract<{ name: string; file: string }, NotRead>;
-    addAtmosphere: MethodContract<{ name: string; file: string }, NotRead>;
+    /** The sound as the service listed it; either key may be null. */
+    playAtmosphere: MethodContract<{ name: string | null; file: string | null }, NotRead>;
+    addAtmosphere: MethodContract<{ name: string | null; file: string | null }, NotRead>;
   };
   crash_handler: {
     /** An uncaught error; the host may answer with a text or nothing. */

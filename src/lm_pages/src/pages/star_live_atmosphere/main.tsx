@@ -1,4 +1,6 @@
-/** Root of the atmosphere-sound panel page; the panel itself comes with its own page family's work. */
+/** The route page of "/live_atmosphere_home": the atmosphere-sound page; the route has no arguments. */
+import { StarLiveAtmospherePage } from './index';
+
 export function StarLiveAtmosphereMain() {
-  return null;
+  return <StarLiveAtmospherePage />;
 }
