@@ -8,6 +8,7 @@ import { imageLoaderHandlers } from './image_loader';
 import { liveBeautyHandlers } from './live_beauty';
 import { medalHandlers } from './medal';
 import { liveMagicEmotionHandlers } from './live_magic_emotion';
+import { liveTexturesHandlers } from './live_textures';
 import { navigatorHandlers } from './navigator';
 import { shareHandlers } from './share';
 
@@ -21,8 +22,7 @@ const contractHandlers = {
   ...liveMagicEmotionHandlers,
   ...giftAvatarHandlers,
   ...shareHandlers,
-  // The page families' own channels, answered as each family is built.
-  live_textures: {},
+  ...liveTexturesHandlers,
 } satisfies ContractAnswers;
 
 /** Every channel the replacement host answers. */
