@@ -10,6 +10,7 @@ import { liveReportRoutes } from './live_report.ts';
 import { dressRoutes } from './dress.ts';
 import { magicEmotionRoutes } from './magic_emotion.ts';
 import { reportRoutes } from './reports.ts';
+import { stickerRoutes } from './stickers.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
 export const routes: StubRoute[] = [
@@ -26,4 +27,5 @@ export const routes: StubRoute[] = [
   ...liveReportRoutes,
   ...magicEmotionRoutes,
   ...dressRoutes,
+  ...stickerRoutes,
 ];
