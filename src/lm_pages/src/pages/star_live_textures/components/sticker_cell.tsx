@@ -82,34 +82,38 @@ export function StickerCell({ texture, onTap }: { texture: Texture; onTap: () =>
       data-id={id}
       role="button"
       onClick={onTap}
-      style={{
-        position: 'relative',
-        aspectRatio: '1',
-        borderRadius: radius,
-        overflow: 'hidden',
-        background: argbToCss(getIntColor(ColorEnum.MainThemeColor4), 0.8),
-        cursor: 'pointer',
-      }}
+      style={{ position: 'relative', aspectRatio: '1', cursor: 'pointer' }}
     >
-      {url === '' ? (
-        <ErrorMark size={d.w(40)} />
-      ) : (
-        LMImage.network(url, {
-          key: url,
-          fit: 'cover',
-          loadingBuilder: (child, progress) =>
-            progress ? (
-              <div style={centred}>
-                <div style={{ width: d.w(100), height: d.w(100), ...flexCentre }}>
-                  <Spinner size={d.w(50)} color={themeColor(ColorEnum.MainThemeColor12)} />
+      {/* The clip sits inside: a clipping cell would give the grid's rows no height of its own. */}
+      <div
+        style={{
+          position: 'absolute',
+          inset: 0,
+          borderRadius: radius,
+          overflow: 'hidden',
+          background: argbToCss(getIntColor(ColorEnum.MainThemeColor4), 0.8),
+        }}
+      >
+        {url === '' ? (
+          <ErrorMark size={d.w(40)} />
+        ) : (
+          LMImage.network(url, {
+            key: url,
+            fit: 'cover',
+            loadingBuilder: (child, progress) =>
+              progress ? (
+                <div style={centred}>
+                  <div style={{ width: d.w(100), height: d.w(100), ...flexCentre }}>
+                    <Spinner size={d.w(50)} color={themeColor(ColorEnum.MainThemeColor12)} />
+                  </div>
                 </div>
-              </div>
-            ) : (
-              child
-            ),
-          errorBuilder: () => <ErrorMark size={d.w(40)} />,
-        })
-      )}
+              ) : (
+                child
+              ),
+            errorBuilder: () => <ErrorMark size={d.w(40)} />,
+          })
+        )}
+      </div>
     </div>
   );
 }
