@@ -115,7 +115,7 @@ describe('opening', () => {
     expect(s).toMatchObject({ textTotal: 3, patternTotal: 2, textFirstLoad: false });
   });
 
-  it.each([null, 'not a map', { error: { code: 'no_user' } }])(
+  it.each([null, 'not a map', { error: { code: 'no_user' } }, { varnuId: 'x' }])(
     'asks for nothing when the host gives no user (%j), and the tabs keep loading',
     async (answer) => {
       host.answer('user', 'getCurrentUserInfo', answer);

@@ -166,5 +166,19 @@ describe('the sticker panel in the replacement host', () => {
     );
     await expect.poll(() => grid(frame, 1).getByTestId('sticker-cell').count()).toBe(20);
     expect(await loading.count()).toBe(0);
+
+    // The sticker whose id lies beyond 2^53 reaches the host exact.
+    await grid(frame, 1)
+      .locator('[data-testid="sticker-cell"][data-id="9007199254740993"]')
+      .click();
+    await expect
+      .poll(() =>
+        host.page.evaluate(() =>
+          window
+            .lmHost!.calls({ channel: 'live_textures' })
+            .map((c) => String((c.args as { resourceId: unknown }).resourceId)),
+        ),
+      )
+      .toEqual(['9007199254740993']);
   });
 });
