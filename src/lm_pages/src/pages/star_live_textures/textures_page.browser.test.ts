@@ -144,7 +144,7 @@ describe('the sticker panel in the replacement host', () => {
     expect(await calls({ channel: 'live_textures' })).toEqual([]);
   });
 
-  it('shows the loading picture while a list has not come', async () => {
+  it('shows the loading picture while a list has not come, then hands over a sticker whose id lies beyond 2^53', async () => {
     await host.page.evaluate(() => {
       type Ctx = { standard(a: unknown): unknown };
       const w = window as unknown as { releaseText?: () => void };
