@@ -10,6 +10,7 @@ import { liveBeautyHandlers } from './live_beauty';
 import { liveGestureHandlers } from './live_gesture';
 import { medalHandlers } from './medal';
 import { liveMagicEmotionHandlers } from './live_magic_emotion';
+import { liveTexturesHandlers } from './live_textures';
 import { navigatorHandlers } from './navigator';
 import { shareHandlers } from './share';
 
@@ -25,8 +26,7 @@ const contractHandlers = {
   ...giftAvatarHandlers,
   ...shareHandlers,
   ...liveAtmosphereHandlers,
-  // The page families' own channels, answered as each family is built.
-  live_textures: {},
+  ...liveTexturesHandlers,
 } satisfies ContractAnswers;
 
 /** Every channel the replacement host answers. */

@@ -12,6 +12,7 @@ import { dressRoutes } from './dress.ts';
 import { magicEmotionRoutes } from './magic_emotion.ts';
 import { gestureRoutes } from './gesture.ts';
 import { reportRoutes } from './reports.ts';
+import { stickerRoutes } from './stickers.ts';
 
 /** Every route of the stub; each page family adds its own file here. The first match answers. */
 export const routes: StubRoute[] = [
@@ -30,4 +31,5 @@ export const routes: StubRoute[] = [
   ...gestureRoutes,
   ...dressRoutes,
   ...atmosphereRoutes,
+  ...stickerRoutes,
 ];

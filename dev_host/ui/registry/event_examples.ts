@@ -42,21 +42,29 @@ export const EVENT_EXAMPLES: Record<string, EventExample[]> = {
     { label: 'settings changed (map)', event: {} },
   ],
 
+  // resourceId 1001 is in both of the stub's lists: "type" picks the list. Tap the sticker after
+  // an update to see its new content in the call log's "texturesItem".
   live_textures_event: [
-    ...both('text sticker content', {
+    ...both('text sticker 1001', {
       type: 1,
-      resourceId: 1,
+      resourceId: 1001,
       content: '今晚不见不散',
       fullContent: '今晚八点，不见不散',
       stickerId: 'devhost-sticker-1',
     }),
-    ...both('pattern sticker content', {
+    ...both('pattern sticker 1001', {
       type: 0,
-      resourceId: 1,
-      content: '',
-      fullContent: '',
+      resourceId: 1001,
+      content: '星',
+      fullContent: '满天星',
       stickerId: 'devhost-sticker-2',
     }),
+    {
+      label: 'text sticker beyond 2^53 (JSON text)',
+      event: '{"type":1,"resourceId":9007199254740993,"content":"大号","stickerId":"devhost-big"}',
+    },
+    { label: 'id as a text: matches none', event: { type: 1, resourceId: '1001', content: 'x' } },
+    { label: 'neither map nor JSON (error report)', event: 'sticker' },
   ],
 
   // The host's whole pinned list, by the names of the stub's sounds; the page mirrors it as sent.

@@ -77,6 +77,25 @@ export interface DressSuitesConfig {
   defaultDresses: string | null;
 }
 
+/** A sticker as the sticker panel hands it to the host; an id beyond 2^53 goes as a bigint. */
+export interface StickerArgs {
+  resourceId: number | bigint | null;
+  name: string | null;
+  event: string | null;
+  textLimit: number | null;
+  fontColor: string | null;
+  defaultContent: string | null;
+  param: string | null;
+  image: string | null;
+  imageBig: string | null;
+  imageShow: string | null;
+  type: number | null;
+  stickerId: string | null;
+  content: string | null;
+  fullContent: string | null;
+  useStatus: number | null;
+}
+
 /** The user's character: sex 1 male, 2 female, and the saved outfit's entries. */
 export interface DressInfoAnswer {
   sex: number;
@@ -235,7 +254,10 @@ export interface HostChannels {
       NotRead
     >;
   };
-  live_textures: NoMethodsYet;
+  live_textures: {
+    /** The chosen sticker, every key of its record present (null when absent). */
+    texturesItem: MethodContract<StickerArgs, NotRead>;
+  };
   gift_avatar: {
     get_suites_config: MethodContract<null, DressSuitesConfig>;
     /** The map, or its JSON text. */

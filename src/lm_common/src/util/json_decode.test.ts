@@ -37,4 +37,18 @@ describe('jsonDecodeOrdered', () => {
     );
     expect(textOf(jsonDecodeOrdered(text))).toBe('{a: 2, b: 2, c: 100, d: [0.5]}');
   });
+
+  it('can keep a whole number beyond 2^53 exact as a bigint, and only such a number', () => {
+    const text = '[9007199254740991,9007199254740993,-9007199254740993,1e20,12]';
+    expect(jsonDecodeOrdered(text, { bigints: true })).toEqual([
+      9007199254740991,
+      9007199254740993n,
+      -9007199254740993n,
+      1e20,
+      12,
+    ]);
+    expect(jsonDecodeOrdered(text)).toEqual([
+      9007199254740991, 9007199254740992, -9007199254740992, 1e20, 12,
+    ]);
+  });
 });

@@ -12,6 +12,7 @@ class JsonReader {
   constructor(
     private readonly s: string,
     private readonly reals: boolean,
+    private readonly bigints: boolean,
   ) {}
 
   fail(what = 'Unexpected character'): never {
@@ -60,7 +61,8 @@ class JsonReader {
     }
     const token = this.match(/-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y);
     const n = Number(token);
-    return this.reals && /[.eE]/.test(token) ? new Real(n) : n;
+    if (/[.eE]/.test(token)) return this.reals ? new Real(n) : n;
+    return this.bigints && !Number.isSafeInteger(n) ? BigInt(token) : n;
   }
 
   private string(): string {
@@ -97,8 +99,9 @@ class JsonReader {
 /**
  * Decodes JSON text; objects become `Map`s in the order of the text. With `reals`, a number
  * written with a fraction or an exponent becomes a `Real`, so 2.0 stays apart from 2. Bad text
- * throws a SyntaxError.
+ * throws a SyntaxError. With `bigints`, a whole number beyond ±(2^53 − 1) becomes an exact `bigint`
+ * (as the host codec gives it), so a service's large id is not rounded.
  */
-export function jsonDecodeOrdered(text: string, { reals = false } = {}): unknown {
-  return new JsonReader(text, reals).document();
+export function jsonDecodeOrdered(text: string, { reals = false, bigints = false } = {}): unknown {
+  return new JsonReader(text, reals, bigints).document();
 }

@@ -1,4 +1,6 @@
-/** Root of the sticker panel page; the panel itself comes with its own page family's work. */
+/** The route page of "/live_textures_home": the sticker panel, which takes no arguments. */
+import { StarLiveTexturesPage } from './index';
+
 export function StarLiveTexturesMain() {
-  return null;
+  return <StarLiveTexturesPage />;
 }

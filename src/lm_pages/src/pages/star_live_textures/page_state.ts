@@ -1,0 +1,235 @@
+/**
+ * The sticker panel's state: the two kinds' lists loaded page by page, each with its own failure
+ * view until its first good reply, the host's updates of a sticker's content, the choice that
+ * hands a sticker to the host and closes the panel, and the mask that closes it once it may.
+ */
+import { closeView, getCurrentUserInfo } from '@lm_common/channel/wrappers';
+import { HostEvent } from '@lm_common/channel/host_contract';
+import { hostEvents } from '@lm_common/channel/host_channel';
+import { settings } from '@lm_common/config/settings';
+import { post } from '@lm_common/http/http';
+import { requireMap, type JsonMap } from '@lm_common/src/util/json_read';
+import { UserInfo } from '@lm_common/src/store/objects/user_info';
+import { PanelSlide } from '@lm_pages/src/components/panel_slide';
+import type { FrameClock } from '@platform/animation';
+import type { StreamSubscription } from '@platform/channels';
+import { handleUncaughtError, unawaited } from '@platform/uncaught';
+import { mapGet } from '@platform/values';
+import { ViewState } from '@platform/view_state';
+import { setTextures } from './channel';
+import {
+  ROUTE_NAME,
+  TABS,
+  TEXTURES_LIST_FIXED_QUERY,
+  TEXTURES_LIST_PATH,
+  TextureType,
+} from './keys';
+import { decodeBody, Texture, TextureDataApi } from './store/objects/texture';
+
+const enc = (v: number) => encodeURIComponent(String(v));
+
+export class StarLiveTexturesPageState extends ViewState {
+  /** 0: "文字贴纸" (text stickers), 1: "图案贴纸" (pattern stickers). */
+  tabIndex = 0;
+  textTextures: Texture[] = [];
+  patternTextures: Texture[] = [];
+  userInfo: UserInfo | null = null;
+  pageSize = 20;
+  /** The page to ask for next, by kind. */
+  textPage = 1;
+  patternPage = 1;
+  /** The service's count of the kind, from its last good reply. */
+  textTotal = 0;
+  patternTotal = 0;
+  textLoadFailed = false;
+  patternLoadFailed = false;
+  /** The kind has had no good reply yet. */
+  textFirstLoad = true;
+  patternFirstLoad = true;
+  readonly slide: PanelSlide;
+  private events: StreamSubscription | null = null;
+
+  constructor(clock?: FrameClock) {
+    super();
+    this.slide = new PanelSlide(
+      { durationMs: 300, from: -440, unit: 'px', closeDelayMs: 1000, clock },
+      () => this.redraw(),
+    );
+    this.listen();
+  }
+
+  get canClose(): boolean {
+    return this.slide.canClose;
+  }
+
+  /** The kind the selected tab lists. */
+  get tabType(): TextureType {
+    return TABS[this.tabIndex].type;
+  }
+
+  private listen(): void {
+    this.events = hostEvents(HostEvent.liveTextures)
+      .receiveBroadcastStream()
+      .listen(
+        (event) => this.onTexturesEvent(event),
+        () => {
+          // The stream's errors carry nothing for the panel.
+        },
+      );
+  }
+
+  /** The page is on screen: both lists load, the pattern list asked for first, and the panel rises. */
+  start(): void {
+    unawaited(this.getTexturesList(TextureType.pattern));
+    unawaited(this.getTexturesList(TextureType.text));
+    this.slide.start();
+  }
+
+  override dispose(): void {
+    this.events?.cancel();
+    this.events = null;
+    this.slide.dispose();
+    super.dispose();
+  }
+
+  texturesOf(type: TextureType): Texture[] {
+    return type === TextureType.text ? this.textTextures : this.patternTextures;
+  }
+
+  loadFailedOf(type: TextureType): boolean {
+    return type === TextureType.text ? this.textLoadFailed : this.patternLoadFailed;
+  }
+
+  selectTab(index: number): void {
+    this.redraw(() => (this.tabIndex = index));
+  }
+
+  // ---- the lists ----
+
+  /** Asks the host for the user first when none with a varnuId is known. */
+  async getTexturesList(type: TextureType): Promise<void> {
+    if (this.userInfo === null || this.userInfo.varnuId === null) {
+      try {
+        const user = UserInfo.fromHostAnswer(await getCurrentUserInfo());
+        // Without a user the kind is never asked for; its tab keeps the loading view.
+        if (user === null) return;
+        this.userInfo = user;
+      } catch {
+        return;
+      }
+    }
+    await this.getTexturesListSer(type);
+  }
+
+  /** The kind's next page, appended when the service gives it. */
+  async getTexturesListSer(type: TextureType): Promise<void> {
+    this.redraw(() => this.setLoadStatus(type, false));
+    const page = type === TextureType.text ? this.textPage : this.patternPage;
+    try {
+      const body = await this.requestPage(page, type);
+      if (body === null) this.setLoadStatus(type, true);
+      else if (mapGet(body, 'code') === 0) this.append(type, TextureDataApi.fromJson(body));
+      else this.setLoadStatus(type, true);
+    } catch {
+      this.setLoadStatus(type, true);
+    }
+    this.redraw();
+  }
+
+  /** The reply's body; null when it has none. */
+  private async requestPage(page: number, type: TextureType): Promise<JsonMap | null> {
+    const u = this.userInfo;
+    const query = `page=${enc(page)}&pageSize=${enc(this.pageSize)}&type=${enc(type)}&${TEXTURES_LIST_FIXED_QUERY}`;
+    const res = await post(`${settings.hosts.serviceApi}${TEXTURES_LIST_PATH}?${query}`, {
+      headers: {
+        token: u?.token ?? null,
+        vnid: u?.varnuId ?? null,
+        appid: u?.appId ?? null,
+        pid: u?.pid ?? null,
+      },
+    });
+    if (res.data === null || res.data === undefined) return null;
+    return requireMap(decodeBody(res.data), 'The sticker list reply');
+  }
+
+  private append(type: TextureType, api: TextureDataApi): void {
+    if (type === TextureType.text) {
+      this.textTextures.push(...api.data.list);
+      this.textTotal = api.data.totalCount;
+      this.textFirstLoad = false;
+    } else {
+      this.patternTextures.push(...api.data.list);
+      this.patternTotal = api.data.totalCount;
+      this.patternFirstLoad = false;
+    }
+  }
+
+  /** Only until the kind's first good reply: later failures leave its grid as it is. */
+  setLoadStatus(type: TextureType, value: boolean): void {
+    if (type === TextureType.pattern) {
+      if (this.patternFirstLoad) this.patternLoadFailed = value;
+    } else if (this.textFirstLoad) {
+      this.textLoadFailed = value;
+    }
+  }
+
+  /**
+   * The kind's grid is scrolled to its end: the next page, while the service has more. The page
+   * number moves on before the request and stays on when it fails.
+   */
+  onScrolledToEnd(type: TextureType): void {
+    if (type === TextureType.text) {
+      if (this.textTextures.length >= this.textTotal) return;
+      this.textPage++;
+    } else {
+      if (this.patternTextures.length >= this.patternTotal) return;
+      this.patternPage++;
+    }
+    unawaited(this.getTexturesList(type));
+  }
+
+  // ---- the host's updates ----
+
+  /** An event that is no map reaches the error hooks; one that cannot be applied is dropped. */
+  private onTexturesEvent(event: unknown): void {
+    let update: JsonMap;
+    try {
+      update = requireMap(decodeBody(event), 'A sticker update');
+    } catch (e) {
+      handleUncaughtError(e);
+      return;
+    }
+    try {
+      const list = mapGet(update, 'type') === 0 ? this.patternTextures : this.textTextures;
+      this.updateTextures(list, update);
+      this.redraw();
+    } catch {
+      // A sticker the update cannot be applied to stays as it was.
+    }
+  }
+
+  /** The first sticker of the list with the update's resourceId takes its content and id. */
+  updateTextures(list: Texture[], update: JsonMap): void {
+    const value = (key: string) => mapGet(update, key) ?? null;
+    const id = value('resourceId');
+    const at = list.findIndex((t) => t.resourceId === id);
+    if (at < 0) return;
+    const json: Record<string, unknown> = list[at].toJson();
+    json.content = value('content');
+    json.fullContent = value('fullContent');
+    json.stickerId = value('stickerId');
+    list[at] = Texture.fromJson(json);
+  }
+
+  // ---- choosing and closing ----
+
+  /** The sticker goes to the host and the panel asks to close, in that order, from the first frame. */
+  onStickerTap(texture: Texture): void {
+    unawaited(setTextures(texture.toJson()));
+    unawaited(closeView({ routeName: ROUTE_NAME }));
+  }
+
+  onMaskTap(): void {
+    if (this.canClose) unawaited(closeView({ routeName: ROUTE_NAME }));
+  }
+}
