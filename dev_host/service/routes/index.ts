@@ -3,6 +3,7 @@ import { appstoreGiftRoutes } from './appstore_gift.ts';
 import { atmosphereRoutes } from './atmosphere.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
+import { clanRoutes } from './clan.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
@@ -20,6 +21,7 @@ export const routes: StubRoute[] = [
   ...beautyFilterRoutes,
   // Before the level pictures, whose pattern covers the static host's "/pub2/" folder.
   ...clanQrcodeRoutes,
+  ...clanRoutes,
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,

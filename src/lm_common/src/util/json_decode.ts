@@ -61,8 +61,10 @@ class JsonReader {
     }
     const token = this.match(/-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y);
     const n = Number(token);
-    if (/[.eE]/.test(token)) return this.reals ? new Real(n) : n;
-    return this.bigints && !Number.isSafeInteger(n) ? BigInt(token) : n;
+    const written = /[.eE]/.test(token);
+    // An integer no number holds exactly (an id beyond 2^53) stays exact instead of rounded.
+    if (this.bigints && !written && !Number.isSafeInteger(n)) return BigInt(token);
+    return this.reals && written ? new Real(n) : n;
   }
 
   private string(): string {
@@ -98,9 +100,9 @@ class JsonReader {
 
 /**
  * Decodes JSON text; objects become `Map`s in the order of the text. With `reals`, a number
- * written with a fraction or an exponent becomes a `Real`, so 2.0 stays apart from 2. Bad text
- * throws a SyntaxError. With `bigints`, a whole number beyond ±(2^53 − 1) becomes an exact `bigint`
- * (as the host codec gives it), so a service's large id is not rounded.
+ * written with a fraction or an exponent becomes a `Real`, so 2.0 stays apart from 2. With
+ * `bigints`, an integer beyond ±(2^53 − 1) becomes its exact `bigint`, as the host codec gives it.
+ * Bad text throws a SyntaxError.
  */
 export function jsonDecodeOrdered(text: string, { reals = false, bigints = false } = {}): unknown {
   return new JsonReader(text, reals, bigints).document();
