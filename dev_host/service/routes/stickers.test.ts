@@ -1,10 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubService, type StubService } from '../server.ts';
 import { TEXTURES_LIST_PATH } from '../../../src/lm_pages/src/pages/star_live_textures/keys.ts';
-import {
-  decodeBody,
-  TextureDataApi,
-} from '../../../src/lm_pages/src/pages/star_live_textures/store/objects/texture.ts';
+import { TextureDataApi } from '../../../src/lm_pages/src/pages/star_live_textures/store/objects/texture.ts';
+import { jsonBody } from '../../../src/lm_common/src/util/json_read.ts';
 import { BIG_STICKER_ID, FAILING_STICKER_VARNU_ID } from './stickers.ts';
 
 let stub: StubService;
@@ -19,7 +17,7 @@ async function list(type: number, page: number, vnid = '20001') {
     method: 'POST',
     headers: { vnid },
   });
-  return decodeBody(await res.text());
+  return jsonBody(await res.text());
 }
 
 describe('the stub sticker lists', () => {

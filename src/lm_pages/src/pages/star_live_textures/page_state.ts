@@ -24,7 +24,8 @@ import {
   TEXTURES_LIST_PATH,
   TextureType,
 } from './keys';
-import { decodeBody, Texture, TextureDataApi } from './store/objects/texture';
+import { jsonBody } from '@lm_common/src/util/json_read';
+import { Texture, TextureDataApi } from './store/objects/texture';
 
 const enc = (v: number) => encodeURIComponent(String(v));
 
@@ -149,7 +150,7 @@ export class StarLiveTexturesPageState extends ViewState {
       },
     });
     if (res.data === null || res.data === undefined) return null;
-    return requireMap(decodeBody(res.data), 'The sticker list reply');
+    return requireMap(jsonBody(res.data), 'The sticker list reply');
   }
 
   private append(type: TextureType, api: TextureDataApi): void {
@@ -194,7 +195,7 @@ export class StarLiveTexturesPageState extends ViewState {
   private onTexturesEvent(event: unknown): void {
     let update: JsonMap;
     try {
-      update = requireMap(decodeBody(event), 'A sticker update');
+      update = requireMap(jsonBody(event), 'A sticker update');
     } catch (e) {
       handleUncaughtError(e);
       return;

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { decodeBody, Texture, TextureDataApi, TEXTURE_KEYS } from './texture';
+import { jsonBody } from '@lm_common/src/util/json_read';
+import { Texture, TextureDataApi, TEXTURE_KEYS } from './texture';
 
 const FULL = {
   resourceId: 12,
@@ -28,16 +29,16 @@ describe('Texture', () => {
   });
 
   it.each([
-    ['{"resourceId":"12"}', '"resourceId" must be an integer'],
+    ['{"resourceId":"12"}', '"resourceId" must be a 64-bit integer'],
     ['{"textLimit":2.0}', '"textLimit" must be an integer'],
     ['{"name":5}', '"name" must be a text'],
     ['{"useStatus":true}', '"useStatus" must be an integer'],
   ])('refuses %s, naming the key and the kind', (text, message) => {
-    expect(() => Texture.fromJson(decodeBody(text))).toThrow(message);
+    expect(() => Texture.fromJson(jsonBody(text))).toThrow(message);
   });
 
   it('keeps an id beyond 2^53 exact, from a reply text and from a map the host decoded', () => {
-    const fromText = Texture.fromJson(decodeBody('{"resourceId":9007199254740993}'));
+    const fromText = Texture.fromJson(jsonBody('{"resourceId":9007199254740993}'));
     expect(fromText.resourceId).toBe(9007199254740993n);
     expect(Texture.fromJson({ resourceId: 9007199254740993n }).toJson().resourceId).toBe(
       9007199254740993n,
@@ -48,7 +49,7 @@ describe('Texture', () => {
 describe('TextureDataApi', () => {
   it('reads the page and its count; "code" and "msg" may be absent', () => {
     const api = TextureDataApi.fromJson(
-      decodeBody('{"data":{"list":[{"resourceId":1},{"resourceId":2}],"totalCount":30}}'),
+      jsonBody('{"data":{"list":[{"resourceId":1},{"resourceId":2}],"totalCount":30}}'),
     );
     expect(api.code).toBeNull();
     expect(api.data.list.map((t) => t.resourceId)).toEqual([1, 2]);

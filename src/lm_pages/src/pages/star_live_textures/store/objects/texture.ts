@@ -3,34 +3,15 @@
  * the list and the reply's envelope. Read once from the service's JSON; ids beyond 2^53 stay exact.
  */
 import {
-  isWholeNumber,
   optInt,
+  optInt64,
   optText,
   reqInt,
   reqRecords,
   requireMap,
-  type JsonMap,
 } from '@lm_common/src/util/json_read';
-import { jsonDecodeOrdered } from '@lm_common/src/util/json_decode';
-import { kindNameOf } from '@lm_common/src/util/text_form';
 import type { StickerArgs } from '@lm_common/channel/host_contract';
 import { mapGet, type ValueMap } from '@platform/values';
-
-/**
- * A reply body or a host event: JSON text is decoded with fractions kept as reals and whole numbers
- * beyond 2^53 as bigints (the host codec gives those as bigints too); anything else stays as is.
- */
-export function decodeBody(body: unknown): unknown {
-  return typeof body === 'string' ? jsonDecodeOrdered(body, { reals: true, bigints: true }) : body;
-}
-
-/** A whole number, or a bigint beyond the numbers' exact range. */
-export function optId(m: JsonMap, key: string): number | bigint | null {
-  const v = mapGet(m, key);
-  if (v === null || v === undefined) return null;
-  if (isWholeNumber(v) || typeof v === 'bigint') return v;
-  throw new TypeError(`"${key}" must be an integer, got ${kindNameOf(v)}`);
-}
 
 /** The keys of a sticker, in the order the host gets them. */
 export const TEXTURE_KEYS = [
@@ -74,7 +55,7 @@ export class Texture {
   static fromJson(json: unknown): Texture {
     const m = requireMap(json, 'A sticker');
     const t = new Texture();
-    t.resourceId = optId(m, 'resourceId');
+    t.resourceId = optInt64(m, 'resourceId');
     t.name = optText(m, 'name');
     t.event = optText(m, 'event');
     t.textLimit = optInt(m, 'textLimit');
