@@ -1,0 +1,38 @@
+/** The activity rows, as high as they are: on the activity page and, the first two, on the clan home page. */
+import { useDesign } from '@platform/design';
+import { ClanActivityItemView, type ClanActivityItemUIProps } from './clan_activity_item_ui';
+
+export interface ActivityRecord {
+  readonly activityId: number | bigint | null;
+  readonly name: string;
+  readonly startTime: number;
+  readonly endTime: number;
+  readonly starNum: number;
+  readonly status: number;
+  readonly clanActivityStars: readonly { readonly logo: string }[];
+}
+
+export function activityRowProps(a: ActivityRecord, isLast: boolean): ClanActivityItemUIProps {
+  return {
+    activityId: a.activityId,
+    name: a.name,
+    startTime: a.startTime,
+    endTime: a.endTime,
+    starNum: a.starNum,
+    stars: a.clanActivityStars,
+    status: a.status,
+    isLast,
+  };
+}
+
+export function ClanActivityListUI({ list }: { list?: readonly ActivityRecord[] | null }) {
+  const d = useDesign();
+  const rows = list ?? [];
+  return (
+    <div data-testid="activity-list" style={{ paddingLeft: d.w(15) }}>
+      {rows.map((a, i) => (
+        <ClanActivityItemView key={i} {...activityRowProps(a, i === rows.length - 1)} />
+      ))}
+    </div>
+  );
+}
