@@ -37,4 +37,15 @@ describe('jsonDecodeOrdered', () => {
     );
     expect(textOf(jsonDecodeOrdered(text))).toBe('{a: 2, b: 2, c: 100, d: [0.5]}');
   });
+
+  it('can keep an integer beyond 2^53 exact, and writes it back unchanged', () => {
+    const text =
+      '{"id":9007199254740993,"n":-9223372036854775808,"safe":9007199254740991,"r":1e20}';
+    const v = jsonDecodeOrdered(text, { reals: true, bigints: true }) as Map<string, unknown>;
+    expect(v.get('id')).toBe(9007199254740993n);
+    expect(v.get('n')).toBe(-(2n ** 63n));
+    expect(v.get('safe')).toBe(9007199254740991);
+    expect(jsonText(v)).toBe(text.replace('1e20', '100000000000000000000.0'));
+    expect((jsonDecodeOrdered(text) as Map<string, unknown>).get('id')).toBe(9007199254740992);
+  });
 });

@@ -12,6 +12,7 @@ class JsonReader {
   constructor(
     private readonly s: string,
     private readonly reals: boolean,
+    private readonly bigints: boolean,
   ) {}
 
   fail(what = 'Unexpected character'): never {
@@ -60,7 +61,10 @@ class JsonReader {
     }
     const token = this.match(/-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y);
     const n = Number(token);
-    return this.reals && /[.eE]/.test(token) ? new Real(n) : n;
+    const written = /[.eE]/.test(token);
+    // An integer no number holds exactly (an id beyond 2^53) stays exact instead of rounded.
+    if (this.bigints && !written && !Number.isSafeInteger(n)) return BigInt(token);
+    return this.reals && written ? new Real(n) : n;
   }
 
   private string(): string {
@@ -96,9 +100,10 @@ class JsonReader {
 
 /**
  * Decodes JSON text; objects become `Map`s in the order of the text. With `reals`, a number
- * written with a fraction or an exponent becomes a `Real`, so 2.0 stays apart from 2. Bad text
- * throws a SyntaxError.
+ * written with a fraction or an exponent becomes a `Real`, so 2.0 stays apart from 2. With
+ * `bigints`, an integer beyond ±(2^53 − 1) becomes its exact `bigint`, as the host codec gives it.
+ * Bad text throws a SyntaxError.
  */
-export function jsonDecodeOrdered(text: string, { reals = false } = {}): unknown {
-  return new JsonReader(text, reals).document();
+export function jsonDecodeOrdered(text: string, { reals = false, bigints = false } = {}): unknown {
+  return new JsonReader(text, reals, bigints).document();
 }

@@ -5,7 +5,9 @@ import {
   decodeJson,
   jsonBody,
   optBool,
+  int64OfText,
   optInt,
+  optInt64,
   optList,
   optMap,
   optNum,
@@ -13,6 +15,7 @@ import {
   optText,
   reqBool,
   reqInt,
+  reqInt64,
   reqList,
   reqMap,
   reqNum,
@@ -42,6 +45,9 @@ describe('key readers on decoded JSON', () => {
     ['map', reqMap, '{"a":1}', new Map([['a', 1]])],
     ['null as absent', optInt, 'null', null],
     ['null as absent', optMap, 'null', null],
+    ['64-bit whole number that a number holds', reqInt64, '9007199254740991', 9007199254740991],
+    ['64-bit whole number beyond 2^53, exact', optInt64, '9007199254740993', 9007199254740993n],
+    ['64-bit lowest', optInt64, '-9223372036854775808', -(2n ** 63n)],
   ])('%s', (_, read, valueText, wanted) => {
     expect(read(reply(valueText), 'k')).toEqual(wanted);
   });
@@ -58,6 +64,10 @@ describe('key readers on decoded JSON', () => {
     ['a list is no map', optMap, '[]', 'a JSON object'],
     ['required and null', reqText, 'null', 'a text'],
     ['required and null', reqMap, 'null', 'a JSON object'],
+    ['beyond 2^53 is not rounded into a whole number', optInt, '9007199254740993', 'an integer'],
+    ['beyond the 64-bit range', optInt64, '9223372036854775808', 'a 64-bit integer'],
+    ['2.0 is no 64-bit integer', optInt64, '2.0', 'a 64-bit integer'],
+    ['a digit text is no 64-bit integer', reqInt64, '"7"', 'a 64-bit integer'],
   ])('%s', (_, read, valueText, kind) => {
     expect(() => read(reply(valueText), 'k')).toThrow(new RegExp(`^"k" must be ${kind}, got`));
   });
@@ -146,5 +156,24 @@ describe('jsonBody', () => {
     expect(jsonBody(map)).toBe(map);
     expect(jsonBody(null)).toBeNull();
     expect(() => jsonBody('{"ret":')).toThrow(SyntaxError);
+  });
+});
+
+describe('int64OfText', () => {
+  it.each<[string, unknown]>([
+    ['7', 7],
+    ['-12', -12],
+    ['0', 0],
+    ['9007199254740993', 9007199254740993n],
+    ['9223372036854775807', 2n ** 63n - 1n],
+    ['9223372036854775808', null],
+    ['', null],
+    ['x', null],
+    ['1.0', null],
+    [' 7', null],
+    ['+7', null],
+    ['07', null],
+  ])('%j gives %s', (text, wanted) => {
+    expect(int64OfText(text)).toBe(wanted);
   });
 });

@@ -4,7 +4,8 @@
  * error names the key and the kind wanted, never the value (replies carry tokens and names).
  *
  * Whole numbers are told from numbers written with a fraction only when the text was decoded with
- * reals kept (`decodeJson`): 2.0 then arrives as a `Real` and is no whole number.
+ * reals kept (`decodeJson`): 2.0 then arrives as a `Real` and is no whole number. An integer beyond
+ * ±(2^53 − 1) arrives as its exact `bigint`: `optInt` refuses it, `optInt64` keeps it.
  */
 import { Real } from '@platform/real';
 import { isList, isMap, mapGet, type ValueMap } from '@platform/values';
@@ -31,9 +32,12 @@ function asNumber(v: unknown): number | null {
   return typeof v === 'number' ? v : null;
 }
 
-/** JSON text as the readers expect it: objects as `Map`s in text order, fractions kept as `Real`. */
+/**
+ * JSON text as the readers expect it: objects as `Map`s in text order, fractions kept as `Real`,
+ * integers beyond 2^53 as exact `bigint`s.
+ */
 export function decodeJson(text: string): unknown {
-  return jsonDecodeOrdered(text, { reals: true });
+  return jsonDecodeOrdered(text, { reals: true, bigints: true });
 }
 
 /** A reply body: JSON text is decoded (reals kept); anything else, a map included, stays as is. */
@@ -65,6 +69,31 @@ export function optInt(m: JsonMap, key: string): number | null {
   if (v === null) return null;
   if (!isWholeNumber(v)) throw wrongKind(key, 'an integer', v);
   return v;
+}
+
+/** A 64-bit whole number: a number when one holds it exactly, else the exact `bigint`. */
+export type Int64 = number | bigint;
+
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+/** A whole number of the 64-bit range (ids): kept as the service sent it, never rounded. */
+export function optInt64(m: JsonMap, key: string): Int64 | null {
+  const v = present(m, key);
+  if (v === null) return null;
+  if (isWholeNumber(v)) return v;
+  if (typeof v === 'bigint' && v >= INT64_MIN && v <= INT64_MAX) return v;
+  throw wrongKind(key, 'a 64-bit integer', v);
+}
+
+/** Decimal text of a 64-bit whole number ("-12"), or null when it is none. */
+export function int64OfText(text: string): Int64 | null {
+  if (!/^-?(?:0|[1-9][0-9]*)$/.test(text)) return null;
+  const n = BigInt(text);
+  if (n < INT64_MIN || n > INT64_MAX) return null;
+  return n >= -BigInt(Number.MAX_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER)
+    ? Number(n)
+    : n;
 }
 
 /** Any number, whole or with a fraction, as a plain number. */
@@ -106,6 +135,7 @@ export function optMap(m: JsonMap, key: string): JsonMap | null {
 }
 
 export const reqInt: KeyReader<number> = required(optInt, 'an integer');
+export const reqInt64: KeyReader<Int64> = required(optInt64, 'a 64-bit integer');
 export const reqNum: KeyReader<number> = required(optNum, 'a number');
 export const reqText: KeyReader<string> = required(optText, 'a text');
 export const reqBool: KeyReader<boolean> = required(optBool, 'a boolean');

@@ -29,6 +29,8 @@ export function jsonText(value: unknown): string {
       return value ? 'true' : 'false';
     case 'number':
       return numberText(value, false);
+    case 'bigint':
+      return value.toString();
     case 'object':
       break;
     default:
