@@ -3,6 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
+import { clanPictures } from './clan_pictures';
 import { dressIcons } from './dress_icons';
 import { effectIcons } from './effect_icons';
 import { lineIcons } from './line_icons';
@@ -23,6 +24,7 @@ export async function drawIcons(): Promise<void> {
       ...shareIcons,
       ...dressIcons,
       ...pagePictures,
+      ...clanPictures,
     ];
     const icons = [
       ...square.map((i) => ({ ...i, width: i.size ?? SIZE, height: i.size ?? SIZE })),

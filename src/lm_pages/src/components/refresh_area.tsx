@@ -3,7 +3,7 @@
  * indicator down from above; let go far enough, it calls `onRefresh` and the indicator stays
  * until that work ends.
  */
-import { useRef, useState, type CSSProperties, type ReactNode, type Ref } from 'react';
+import { useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { unawaited } from '@platform/uncaught';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { themeColor } from './theme';
@@ -18,7 +18,6 @@ export interface RefreshAreaProps {
   /** False: the content is pulled in vain (it does not scroll). */
   enabled?: boolean;
   onScroll?: (box: HTMLDivElement) => void;
-  scrollRef?: Ref<HTMLDivElement>;
   style?: CSSProperties;
   testId?: string;
 }
@@ -30,7 +29,11 @@ const MAX_PULL = 110;
 
 type Phase = { kind: 'idle' } | { kind: 'pull'; pull: number } | { kind: 'refreshing' };
 
-function Indicator({ progress, spinning, strokeWidth }: {
+function Indicator({
+  progress,
+  spinning,
+  strokeWidth,
+}: {
   progress: number;
   spinning: boolean;
   strokeWidth: number;
@@ -81,12 +84,11 @@ export function RefreshArea({
   strokeWidth = 2.5,
   enabled = true,
   onScroll,
-  scrollRef,
   style,
   testId,
 }: RefreshAreaProps) {
   const outer = useRef<HTMLDivElement>(null);
-  const box = useRef<HTMLDivElement | null>(null);
+  const box = useRef<HTMLDivElement>(null);
   const [phase, setPhase] = useState<Phase>({ kind: 'idle' });
   const refreshing = phase.kind === 'refreshing';
 
@@ -125,11 +127,7 @@ export function RefreshArea({
       style={{ position: 'relative', overflow: 'hidden', ...style }}
     >
       <div
-        ref={(el) => {
-          box.current = el;
-          if (typeof scrollRef === 'function') scrollRef(el);
-          else if (scrollRef) scrollRef.current = el;
-        }}
+        ref={box}
         onScroll={onScroll ? (e) => onScroll(e.currentTarget) : undefined}
         style={{ position: 'absolute', inset: 0, overflowY: 'auto', overscrollBehavior: 'none' }}
       >

@@ -3,7 +3,7 @@
  * from scrolling) or from a mouse (pointer events, captured while the button is down). A drag
  * that moved the pointer also swallows the click that ends it.
  */
-import { useEffect, useRef } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 
 export interface VerticalDragHandlers {
   /** Whether a drag may start on `target`; false leaves it to the page. */
@@ -25,7 +25,9 @@ export function useVerticalDrag(
   handlers: VerticalDragHandlers,
 ): void {
   const latest = useRef(handlers);
-  latest.current = handlers;
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
   useEffect(() => {
     const el = ref.current;
     if (!el) return;

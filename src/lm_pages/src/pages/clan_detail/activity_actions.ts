@@ -3,6 +3,7 @@
  * it starts, its web page once it runs or has ended.
  */
 import { unawaited } from '@platform/uncaught';
+import type { Int64 } from '@lm_common/src/util/json_read';
 import { LMRouter } from '../../router/lm_router';
 import { activityPageUrl } from './config/clan_home';
 
@@ -21,7 +22,7 @@ export function activityStatusText(status: number | null | undefined): string {
 
 /** What a tap on the row does; none without an id or a known state. */
 export function activityRowTap(
-  activityId: number | bigint | null | undefined,
+  activityId: Int64 | null | undefined,
   status: number | null | undefined,
 ): RowTap | null {
   if (activityId == null || status == null) return null;
@@ -29,7 +30,7 @@ export function activityRowTap(
 }
 
 /** Opens the activity's web page in the host's full-screen web view; nothing for an id of 0 or less. */
-export function gotoDetailPage(activityId: number | bigint): void {
+export function gotoDetailPage(activityId: Int64): void {
   if (activityId <= 0) return;
   unawaited(LMRouter.openUrlInFullWebview(activityPageUrl(activityId)));
 }

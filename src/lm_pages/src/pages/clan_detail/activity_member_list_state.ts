@@ -4,35 +4,25 @@
  */
 import { unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
+import type { Int64 } from '@lm_common/src/util/json_read';
+import type { ClanDataApi } from './api/clan_data_api';
+import type { ClanActivityMember } from './models/clan_activity_member_list';
 
-export interface ActivityMember {
-  readonly nickname: string;
-  readonly logo: string;
-  readonly live: number;
-  readonly roomId: number | bigint;
-  readonly starLevel: number;
-}
-
-export interface ActivityMemberApi {
-  fetchClanActivityMember(
-    activityId: number | bigint,
-    page: number,
-  ): Promise<{ readonly rows: readonly ActivityMember[]; readonly totalCount: number }>;
-}
+export type ActivityMemberApi = Pick<ClanDataApi, 'fetchClanActivityMember'>;
 
 export class ClanActivityMemberListState extends ViewState {
   /** The page the next request asks for. */
   page = 1;
   /** Participants the last answer reported. */
   total = 0;
-  list: ActivityMember[] = [];
+  list: ClanActivityMember[] = [];
   /** A request of the list is under way; another one asked for meanwhile is dropped. */
   private loading = false;
   /** Counts the refreshes: an answer asked for before the last one is dropped. */
   private round = 0;
 
   constructor(
-    readonly activityId: number | bigint,
+    readonly activityId: Int64,
     private readonly api: ActivityMemberApi,
   ) {
     super();
@@ -58,7 +48,8 @@ export class ClanActivityMemberListState extends ViewState {
 
   /** The list scrolled: at its very end, with participants still to come, the next page. */
   onScrolled(position: number, maxExtent: number): void {
-    if (position === maxExtent && this.list.length < this.total) unawaited(this.loadData(this.page));
+    if (position === maxExtent && this.list.length < this.total)
+      unawaited(this.loadData(this.page));
   }
 
   /** Pull to refresh: starts over at page 1 at once; the answer refills the list. */

@@ -3,9 +3,10 @@ import { useDesign } from '@platform/design';
 import { switchHttps } from '@lm_common/src/util/image_url';
 import { LMImage } from '../../../components/lm_image';
 import { clanAsset } from '../config/clan_home';
+import type { ClanActivityStar } from '../models/clan_activity_list';
 
 export interface ActivityMemberListProps {
-  list: readonly { readonly logo: string | null }[];
+  list: readonly ClanActivityStar[];
 }
 
 const SHOWN = 3;

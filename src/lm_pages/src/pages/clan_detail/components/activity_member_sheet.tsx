@@ -2,28 +2,37 @@
  * The participants sheet of an activity not started yet: its name with a link to its web page,
  * over the participants. 550 high, the top corners rounded.
  */
-import { DesignProvider, useDesign } from '@platform/design';
+import { DesignProvider, DesignScale, screenSize, useDesign } from '@platform/design';
 import type { OverlayHandle } from '@platform/overlays';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { showModalSheet } from '../../../components/modal_sheet';
 import { themeColor } from '../../../components/theme';
 import { CLAN_DESIGN } from '../config/clan_home';
+import type { Int64 } from '@lm_common/src/util/json_read';
+import { ClanDataApi } from '../api/clan_data_api';
 import type { ActivityMemberApi } from '../activity_member_list_state';
 import { ClanActivityMemberListUI } from './clan_activity_member_list_ui';
-import { DesignScale, screenSize } from '@platform/design';
 
 export interface ActivityMemberSheetValues {
-  activityId: number | bigint;
+  activityId: Int64;
   name: string | null;
   onActivityDetailTap: () => void;
 }
 
-function SheetBody({ activityId, name, onActivityDetailTap, api }: ActivityMemberSheetValues & {
+function SheetBody({
+  activityId,
+  name,
+  onActivityDetailTap,
+  api,
+}: ActivityMemberSheetValues & {
   api: ActivityMemberApi;
 }) {
   const d = useDesign();
   return (
-    <div data-testid="activity-member-sheet" style={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <div
+      data-testid="activity-member-sheet"
+      style={{ display: 'flex', flexDirection: 'column', height: '100%' }}
+    >
       <div style={{ position: 'relative', flex: 'none', height: d.w(50) }}>
         <div
           style={{
@@ -66,7 +75,7 @@ export const SHEET_RADIUS = 10;
 
 export function openActivityMemberSheet(
   values: ActivityMemberSheetValues,
-  api: ActivityMemberApi,
+  api: ActivityMemberApi = new ClanDataApi(),
 ): OverlayHandle {
   const d = new DesignScale(CLAN_DESIGN, screenSize());
   return showModalSheet(

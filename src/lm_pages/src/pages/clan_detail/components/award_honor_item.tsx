@@ -1,17 +1,12 @@
 /** One honour of the clan: a pill on its own background picture, with its icon and name. */
 import { useDesign } from '@platform/design';
+import type { AwardHonorInfo } from '../models/clan_data';
 import { LMImage, LMImageProvider, useDecorationImage } from '../../../components/lm_image';
-
-export interface AwardHonorValues {
-  readonly honorName: string | null;
-  readonly honorIcon: string | null;
-  readonly honorBgImg: string | null;
-}
 
 /** Each honour after the first makes the header this much higher. */
 export const HONOR_ROW = 26;
 
-export function AwardHonorItem({ data }: { data: AwardHonorValues }) {
+export function AwardHonorItem({ data }: { data: AwardHonorInfo }) {
   const d = useDesign();
   const bg = useDecorationImage(new LMImageProvider(data.honorBgImg ?? ''));
   return (

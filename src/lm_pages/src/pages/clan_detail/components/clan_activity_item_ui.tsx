@@ -5,18 +5,20 @@
 import { useDesign } from '@platform/design';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { dateFromSeconds, formatDate } from '@lm_common/src/util/date_format';
+import type { Int64 } from '@lm_common/src/util/json_read';
 import { themeColor } from '../../../components/theme';
+import type { ClanActivityStar } from '../models/clan_activity_list';
 import { activityRowTap, activityStatusText, gotoDetailPage } from '../activity_actions';
 import { ActivityMemberList } from './activity_member_list';
 import { openActivityMemberSheet } from './activity_member_sheet';
 
 export interface ClanActivityItemUIProps {
-  activityId?: number | bigint | null;
+  activityId?: Int64 | null;
   name?: string | null;
   startTime?: number | null;
   endTime?: number | null;
   starNum?: number | null;
-  stars?: readonly { readonly logo: string | null }[] | null;
+  stars?: readonly ClanActivityStar[] | null;
   status?: number | null;
   isLast: boolean;
 }
@@ -36,9 +38,11 @@ export const ClanActivityItemUI = {
     if (tap === 'members') ClanActivityItemUI.onMemberTap(p);
     else if (tap === 'webPage') gotoDetailPage(p.activityId!);
   },
+  /** Opens the participants sheet; a row without an activity id has none. */
   onMemberTap(p: ClanActivityItemUIProps): void {
+    if (p.activityId == null) return;
     openActivityMemberSheet({
-      activityId: p.activityId ?? null,
+      activityId: p.activityId,
       name: p.name ?? null,
       onActivityDetailTap: () => ClanActivityItemUI.onActivityDetailTap(p),
     });
@@ -63,7 +67,9 @@ export function ClanActivityItemView(props: ClanActivityItemUIProps) {
         alignItems: 'flex-start',
         justifyContent: 'space-between',
         padding: `${d.w(10)}px ${d.w(15)}px ${d.w(15)}px 0`,
-        borderBottom: props.isLast ? 'none' : `0.5px solid ${themeColor(ColorEnum.MainThemeColor7)}`,
+        borderBottom: props.isLast
+          ? 'none'
+          : `0.5px solid ${themeColor(ColorEnum.MainThemeColor7)}`,
         cursor: 'pointer',
       }}
     >

@@ -1,18 +1,9 @@
 /** The activity rows, as high as they are: on the activity page and, the first two, on the clan home page. */
 import { useDesign } from '@platform/design';
+import type { ClanActivityItem } from '../models/clan_activity_list';
 import { ClanActivityItemView, type ClanActivityItemUIProps } from './clan_activity_item_ui';
 
-export interface ActivityRecord {
-  readonly activityId: number | bigint | null;
-  readonly name: string;
-  readonly startTime: number;
-  readonly endTime: number;
-  readonly starNum: number;
-  readonly status: number;
-  readonly clanActivityStars: readonly { readonly logo: string }[];
-}
-
-export function activityRowProps(a: ActivityRecord, isLast: boolean): ClanActivityItemUIProps {
+export function activityRowProps(a: ClanActivityItem, isLast: boolean): ClanActivityItemUIProps {
   return {
     activityId: a.activityId,
     name: a.name,
@@ -25,7 +16,7 @@ export function activityRowProps(a: ActivityRecord, isLast: boolean): ClanActivi
   };
 }
 
-export function ClanActivityListUI({ list }: { list?: readonly ActivityRecord[] | null }) {
+export function ClanActivityListUI({ list }: { list?: readonly ClanActivityItem[] | null }) {
   const d = useDesign();
   const rows = list ?? [];
   return (

@@ -3,6 +3,7 @@ import { useDesign } from '@platform/design';
 import { unawaited } from '@platform/uncaught';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { switchHttps } from '@lm_common/src/util/image_url';
+import type { Int64 } from '@lm_common/src/util/json_read';
 import { LevelIcon } from '../../../components/level_icon';
 import { LMImage } from '../../../components/lm_image';
 import { themeColor } from '../../../components/theme';
@@ -13,7 +14,7 @@ export interface ClanActivityMemberItemProps {
   nickname: string;
   starLevel?: number | null;
   live?: number | null;
-  roomId?: number | bigint | null;
+  roomId?: Int64 | null;
 }
 
 export const ROW_HEIGHT = 60;

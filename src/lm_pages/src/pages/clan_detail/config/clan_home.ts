@@ -4,6 +4,7 @@
  */
 import { settings } from '@lm_common/config/settings';
 import { getResPath } from '@lm_common/mapper/globals';
+import type { Int64 } from '@lm_common/src/util/json_read';
 
 /** The clan pages are drawn on a 375-wide design screen. */
 export const CLAN_DESIGN = { width: 375, height: 0 };
@@ -47,6 +48,6 @@ export function clanAsset(name: keyof typeof ClanAssets): string {
 export const ACTIVITY_PAGE_PATH = '/cterm/common_clan_activity/m/views/index.html?activityId=';
 
 /** The activity's web page on the service's web-page host. */
-export function activityPageUrl(activityId: number | bigint): string {
+export function activityPageUrl(activityId: Int64): string {
   return settings.hosts.webPage + ACTIVITY_PAGE_PATH + String(activityId);
 }
