@@ -2,6 +2,7 @@ import type { StubRoute } from '../types.ts';
 import { appstoreGiftRoutes } from './appstore_gift.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
+import { clanRoutes } from './clan.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
@@ -17,6 +18,7 @@ export const routes: StubRoute[] = [
   ...beautyFilterRoutes,
   // Before the level pictures, whose pattern covers the static host's "/pub2/" folder.
   ...clanQrcodeRoutes,
+  ...clanRoutes,
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,
