@@ -33,11 +33,11 @@ function useRowsInSight(
     const el = grid.current;
     if (!scroller || !el) return;
     const measure = () => {
-      const top =
-        el.getBoundingClientRect().top - scroller.getBoundingClientRect().top - CACHE_EXTENT;
-      const bottom = top + scroller.clientHeight + 2 * CACHE_EXTENT;
-      const first = Math.max(0, Math.floor(-top / rowStep));
-      const last = Math.min(rowCount, Math.ceil(bottom / rowStep));
+      // The box's edges measured from the grid's top.
+      const viewTop = scroller.getBoundingClientRect().top - el.getBoundingClientRect().top;
+      const viewBottom = viewTop + scroller.clientHeight;
+      const first = Math.max(0, Math.floor((viewTop - CACHE_EXTENT) / rowStep));
+      const last = Math.min(rowCount, Math.ceil((viewBottom + CACHE_EXTENT) / rowStep));
       setRange((r) =>
         r[0] === first && r[1] === Math.max(first, last) ? r : [first, Math.max(first, last)],
       );
