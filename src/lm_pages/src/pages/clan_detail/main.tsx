@@ -27,7 +27,8 @@ export const DEFAULT_TITLE = '公会详情页面';
 /** The page's colour follows the grid: white while loading or failed, grey when empty. */
 function pageBackground(state: MemberListState): string {
   if (state === 'empty') return themeColor(ColorEnum.MainThemeColor19);
-  if (state === 'lastPage') return 'transparent';
+  // The page's default surface.
+  if (state === 'lastPage') return '#fafafa';
   return '#ffffff';
 }
 
