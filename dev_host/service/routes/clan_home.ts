@@ -20,8 +20,7 @@ const emptyPicture = once(() =>
     .png(),
 );
 
-const escapeHtml = (s: string) =>
-  s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export const clanHomeRoutes: StubRoute[] = [
   {

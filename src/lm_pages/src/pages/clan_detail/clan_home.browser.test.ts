@@ -183,14 +183,17 @@ describe('the clan home page', () => {
   it('a failed further page keeps the grid, shows the inline failure, and its tap asks again', async () => {
     await host.page.evaluate((prefix) => {
       let failed = false;
-      window.lmHost!.answer('network', 'GET', (args, _m, ctx) => {
-        const url = (args as { url: string }).url;
-        if (!failed && url.includes(`${prefix}1001-2/`)) {
-          failed = true;
-          return { data: '{"code":1,"msg":"busy"}', status: 200, raw_data: null };
-        }
-        return ctx.standard(args);
-      });
+      window.lmHost!.answer(
+        'network',
+        'GET',
+        (args: { url: string }, _m: string, ctx: { standard(a: unknown): unknown }) => {
+          if (!failed && args.url.includes(`${prefix}1001-2/`)) {
+            failed = true;
+            return { data: '{"code":1,"msg":"busy"}', status: 200, raw_data: null };
+          }
+          return ctx.standard(args);
+        },
+      );
     }, ClanPaths.memberList);
     const [, frame] = await openHome('1001');
     await frame.getByTestId('member-tile').first().waitFor();
