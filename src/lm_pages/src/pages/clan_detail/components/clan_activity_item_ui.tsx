@@ -31,28 +31,7 @@ export function activityDatesLine(p: ClanActivityItemUIProps): string | null {
   return `${activityStatusText(p.status)} ${day(p.startTime)}-${day(p.endTime)}`;
 }
 
-/** The row's taps, apart from its view. */
-export const ClanActivityItemUI = {
-  onItemTap(p: ClanActivityItemUIProps): void {
-    const tap = activityRowTap(p.activityId, p.status);
-    if (tap === 'members') ClanActivityItemUI.onMemberTap(p);
-    else if (tap === 'webPage') gotoDetailPage(p.activityId!);
-  },
-  /** Opens the participants sheet; a row without an activity id has none. */
-  onMemberTap(p: ClanActivityItemUIProps): void {
-    if (p.activityId == null) return;
-    openActivityMemberSheet({
-      activityId: p.activityId,
-      name: p.name ?? null,
-      onActivityDetailTap: () => ClanActivityItemUI.onActivityDetailTap(p),
-    });
-  },
-  onActivityDetailTap(p: ClanActivityItemUIProps): void {
-    if (p.activityId != null) gotoDetailPage(p.activityId);
-  },
-};
-
-export function ClanActivityItemView(props: ClanActivityItemUIProps) {
+export function ClanActivityItemUI(props: ClanActivityItemUIProps) {
   const d = useDesign();
   const grey = themeColor(ColorEnum.MainThemeColor6);
   const dates = activityDatesLine(props);
@@ -106,3 +85,25 @@ export function ClanActivityItemView(props: ClanActivityItemUIProps) {
     </div>
   );
 }
+
+/** A tap on the row: the participants sheet before the activity starts, else its web page. */
+ClanActivityItemUI.onItemTap = (p: ClanActivityItemUIProps): void => {
+  const tap = activityRowTap(p.activityId, p.status);
+  if (tap === 'members') ClanActivityItemUI.onMemberTap(p);
+  else if (tap === 'webPage') gotoDetailPage(p.activityId!);
+};
+
+/** Opens the participants sheet; a row without an activity id has none. */
+ClanActivityItemUI.onMemberTap = (p: ClanActivityItemUIProps): void => {
+  if (p.activityId == null) return;
+  openActivityMemberSheet({
+    activityId: p.activityId,
+    name: p.name ?? null,
+    onActivityDetailTap: () => ClanActivityItemUI.onActivityDetailTap(p),
+  });
+};
+
+/** The sheet's "活动详情". */
+ClanActivityItemUI.onActivityDetailTap = (p: ClanActivityItemUIProps): void => {
+  if (p.activityId != null) gotoDetailPage(p.activityId);
+};

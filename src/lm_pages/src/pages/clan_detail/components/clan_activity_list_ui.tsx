@@ -1,7 +1,7 @@
 /** The activity rows, as high as they are: on the activity page and, the first two, on the clan home page. */
 import { useDesign } from '@platform/design';
 import type { ClanActivityItem } from '../models/clan_activity_list';
-import { ClanActivityItemView, type ClanActivityItemUIProps } from './clan_activity_item_ui';
+import { ClanActivityItemUI, type ClanActivityItemUIProps } from './clan_activity_item_ui';
 
 export function activityRowProps(a: ClanActivityItem, isLast: boolean): ClanActivityItemUIProps {
   return {
@@ -22,7 +22,7 @@ export function ClanActivityListUI({ list }: { list?: readonly ClanActivityItem[
   return (
     <div data-testid="activity-list" style={{ paddingLeft: d.w(15) }}>
       {rows.map((a, i) => (
-        <ClanActivityItemView key={i} {...activityRowProps(a, i === rows.length - 1)} />
+        <ClanActivityItemUI key={i} {...activityRowProps(a, i === rows.length - 1)} />
       ))}
     </div>
   );

@@ -13,7 +13,7 @@ import { serveClan } from '../testing/clan_service';
 import { clanInfo, ok, paths } from '../testing/clan_home_fixtures';
 import { ActivityMemberList } from './activity_member_list';
 import { BaseInfoPanel, creationDateText, memberCountText } from './base_info_panel';
-import { activityDatesLine, ClanActivityItemView } from './clan_activity_item_ui';
+import { activityDatesLine, ClanActivityItemUI } from './clan_activity_item_ui';
 import { InfoButton } from './info_button';
 import { MemberListItem } from './member_list_item';
 
@@ -182,7 +182,7 @@ describe('activity rows', () => {
   ])('a tap on an activity %s: %s', async (_what, activityId, status, opens) => {
     serveClan(engine.host, {});
     inDesign(
-      <ClanActivityItemView
+      <ClanActivityItemUI
         activityId={activityId}
         status={status}
         name="活动"
@@ -222,7 +222,7 @@ describe('activity rows', () => {
         totalCount: 2,
       }),
     });
-    inDesign(<ClanActivityItemView activityId={57} status={0} name="春季赛" isLast />);
+    inDesign(<ClanActivityItemUI activityId={57} status={0} name="春季赛" isLast />);
     fireEvent.click(screen.getByTestId('activity-row'));
     await act(() => vi.advanceTimersByTimeAsync(10));
     expect(screen.getByTestId('activity-member-sheet')).toHaveTextContent('春季赛');
