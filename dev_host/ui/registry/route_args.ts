@@ -91,12 +91,25 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
 
   '/clan_detail_list_page': [
     {
-      label: 'streamers',
+      label: 'streamers, 3 pages',
       args: { clanId: '1001', listType: 'star', clanName: '星光家族主播列表' },
     },
     {
-      label: 'titled users',
+      label: 'titled users, 3 pages',
       args: { clanId: '1001', listType: 'user', clanName: '星光家族爵位成员' },
+    },
+    {
+      label: 'no titled users',
+      args: { clanId: '1002', listType: 'user', clanName: '银河之声爵位成员' },
+    },
+    {
+      // The stub fails each of this clan's list pages once: tap the failed view to retry.
+      label: 'pages fail once',
+      args: {
+        clanId: '1003',
+        listType: 'star',
+        clanName: '璀璨星河超级无敌宇宙第一家族公会主播列表',
+      },
     },
   ],
 

@@ -170,9 +170,12 @@ describe('int64OfText', () => {
     ['', null],
     ['x', null],
     ['1.0', null],
+    ['+7', 7],
+    ['007', 7],
+    ['-0', 0],
     [' 7', null],
-    ['+7', null],
-    ['07', null],
+    ['0x10', null],
+    ['1e3', null],
   ])('%j gives %s', (text, wanted) => {
     expect(int64OfText(text)).toBe(wanted);
   });

@@ -86,9 +86,9 @@ export function optInt64(m: JsonMap, key: string): Int64 | null {
   throw wrongKind(key, 'a 64-bit integer', v);
 }
 
-/** Decimal text of a 64-bit whole number ("-12"), or null when it is none. */
+/** Decimal text of a 64-bit whole number ("-12", "+7", "007"), or null when it is none. */
 export function int64OfText(text: string): Int64 | null {
-  if (!/^-?(?:0|[1-9][0-9]*)$/.test(text)) return null;
+  if (!/^[+-]?[0-9]+$/.test(text)) return null;
   const n = BigInt(text);
   if (n < INT64_MIN || n > INT64_MAX) return null;
   return n >= -BigInt(Number.MAX_SAFE_INTEGER) && n <= BigInt(Number.MAX_SAFE_INTEGER)

@@ -16,6 +16,7 @@ import { MemberGrid } from './components/member_grid';
 import { NoticePanel } from './components/notice_panel';
 import { WarReportPanel } from './components/war_report_panel';
 import { CLAN_DESIGN } from './config/clan_home';
+import { NoShadowScrollBehavior } from './config/remove_scroll_effect';
 
 export interface ClanDetailPageProps {
   /** Null when the route arguments were not a map. */
@@ -55,7 +56,7 @@ function ClanDetailBody({ clanId }: { clanId: string }) {
           flex: 1,
           minHeight: 0,
           overflowY: 'scroll',
-          overscrollBehavior: 'none',
+          ...NoShadowScrollBehavior,
           scrollbarWidth: 'none',
           background: pageBackground(listState),
           transition: 'background-color 200ms',

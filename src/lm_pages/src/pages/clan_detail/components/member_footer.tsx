@@ -6,9 +6,7 @@ import { LMImage } from '../../../components/lm_image';
 import { themeColor } from '../../../components/theme';
 import type { MemberListState } from '../clan_detail_state';
 import { staticPicture } from '../config/clan_home';
-import { LoadFailWidget } from './load_fail_widget';
-
-export const LOAD_FAILED_TEXT = '加载失败，轻触屏幕重试';
+import { LOAD_FAIL_TEXT, LoadFailWidget } from './load_fail_widget';
 
 export interface MemberFooterProps {
   state: MemberListState;
@@ -22,12 +20,7 @@ export function MemberFooter({ state, hasMembers, onRetry }: MemberFooterProps) 
   switch (state) {
     case 'error':
       return (
-        <LoadFailWidget
-          text={LOAD_FAILED_TEXT}
-          onRetry={onRetry}
-          inline={hasMembers}
-          height={180}
-        />
+        <LoadFailWidget text={LOAD_FAIL_TEXT} onRetry={onRetry} inline={hasMembers} height={180} />
       );
     case 'empty':
       return (
