@@ -42,6 +42,13 @@ const memberPages = async () =>
     .filter((r) => r.path.startsWith(ClanPaths.memberList))
     .map((r) => r.path.slice(ClanPaths.memberList.length));
 
+/** The member pages the engine asked the host for, failed ones included. */
+const askedPages = async () =>
+  (await calls({ channel: 'network', method: 'GET' }))
+    .map((c) => new URL((c.args as { url: string }).url).pathname)
+    .filter((p) => p.startsWith(ClanPaths.memberList))
+    .map((p) => p.slice(ClanPaths.memberList.length));
+
 /** Scrolls the page's box to its end, as far as it goes now. */
 const scrollToEnd = (frame: Frame) =>
   frame
@@ -205,10 +212,41 @@ describe('the clan home page', () => {
     await scrollToEnd(frame);
     await picturesCome(frame);
     await shoot(phone(), '6_further_page_failed');
-    expect(await memberPages()).toEqual(['1001-1/']);
-    await frame.getByText('加载失败，轻触屏幕重试').click();
-    await expect.poll(memberPages).toEqual(['1001-1/', '1001-2/']);
+    expect(await askedPages()).toEqual(['1001-1/', '1001-2/']);
+    await frame.getByTestId('load-fail-inline').click();
+    await expect.poll(askedPages).toEqual(['1001-1/', '1001-2/', '1001-2/']);
     await expect.poll(() => footerState(frame)).toBe('loading');
+  });
+
+  it('a failed first page shows the full load-failed view 180 high; its tap asks for page 1 again', async () => {
+    await host.page.evaluate((prefix) => {
+      let failed = false;
+      window.lmHost!.answer(
+        'network',
+        'GET',
+        (args: { url: string }, _m: string, ctx: { standard(a: unknown): unknown }) => {
+          if (!failed && args.url.includes(`${prefix}1001-1/`)) {
+            failed = true;
+            return { data: '{"code":1,"msg":"busy"}', status: 200, raw_data: null };
+          }
+          return ctx.standard(args);
+        },
+      );
+    }, ClanPaths.memberList);
+    const [, frame] = await openHome('1001');
+    const failedView = frame.getByTestId('load-fail');
+    await failedView.waitFor();
+    const width = await frame.evaluate(() => window.innerWidth);
+    // Measured inside the engine, whose pixels the phone may draw scaled.
+    const height = await failedView.evaluate((el) => el.getBoundingClientRect().height);
+    expect(Math.round(height)).toBe(Math.round((180 * width) / 375));
+    await scrollToEnd(frame);
+    await picturesCome(frame);
+    await shoot(phone(), '6b_first_page_failed');
+    expect(await askedPages()).toEqual(['1001-1/']);
+    await failedView.click();
+    await expect.poll(askedPages).toEqual(['1001-1/', '1001-1/']);
+    await frame.getByTestId('member-tile').first().waitFor();
   });
 
   it('a clan the service does not know: placeholders, the default title and the empty picture', async () => {

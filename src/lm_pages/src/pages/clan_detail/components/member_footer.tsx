@@ -20,7 +20,12 @@ export function MemberFooter({ state, hasMembers, onRetry }: MemberFooterProps) 
   switch (state) {
     case 'error':
       return (
-        <LoadFailWidget text={LOAD_FAIL_TEXT} onRetry={onRetry} inline={hasMembers} height={180} />
+        <LoadFailWidget
+          text={LOAD_FAIL_TEXT}
+          onRetry={onRetry}
+          inline={hasMembers}
+          height={d.w(180)}
+        />
       );
     case 'empty':
       return (
