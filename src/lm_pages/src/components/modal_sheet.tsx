@@ -66,6 +66,7 @@ function SheetFrame({
         borderTopLeftRadius: radius,
         borderTopRightRadius: radius,
         overflow: 'hidden',
+        userSelect: 'none',
         transform: `translateY(${offset}px)`,
         transition: animated ? `transform ${offset === 0 ? RISE_MS : FALL_MS}ms ease-out` : 'none',
       }}

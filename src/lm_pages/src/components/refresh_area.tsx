@@ -124,7 +124,8 @@ export function RefreshArea({
     <div
       ref={outer}
       data-testid={testId}
-      style={{ position: 'relative', overflow: 'hidden', ...style }}
+      // A mouse pull must not select the text it passes.
+      style={{ position: 'relative', overflow: 'hidden', userSelect: 'none', ...style }}
     >
       <div
         ref={box}

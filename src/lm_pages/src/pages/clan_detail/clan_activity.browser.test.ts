@@ -35,8 +35,11 @@ const participantPages = async () =>
     (r) => `${r.query.activityId}:${r.query.page}:${r.query.pageSize}`,
   );
 
-/** A mouse drag from the middle of `what`, `dy` px down, in steps. */
-async function drag(what: Locator, dy: number): Promise<void> {
+/**
+ * A mouse drag from near the top of `what`, `dy` px down, in steps; `whileHeld` runs before the
+ * button is let go.
+ */
+async function drag(what: Locator, dy: number, whileHeld?: () => Promise<void>): Promise<void> {
   // In the host page's coordinates, frame and all.
   const box = (await what.boundingBox())!;
   const x = box.x + box.width / 2;
@@ -45,6 +48,7 @@ async function drag(what: Locator, dy: number): Promise<void> {
   await mouse.move(x, y);
   await mouse.down();
   for (let i = 1; i <= 10; i++) await mouse.move(x, y + (dy * i) / 10);
+  await whileHeld?.();
   await mouse.up();
 }
 
@@ -103,7 +107,10 @@ describe('the clan activity page', () => {
 
     // Pull to refresh from the top: page 1 again, and the list refills with it.
     await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
-    await drag(frame.getByTestId('activity-member-list'), 260);
+    await drag(frame.getByTestId('activity-member-list'), 260, async () => {
+      await frame.getByTestId('refresh-indicator').waitFor();
+      await shoot(phone(), '3b_pulled_to_refresh');
+    });
     await expect.poll(participantPages).toEqual(['702:1:20', '702:2:20', '702:3:20', '702:1:20']);
     await expect.poll(() => frame.getByTestId('activity-member').count()).toBe(20);
 
