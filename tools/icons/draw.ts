@@ -4,6 +4,7 @@ import { dirname, join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { CHROMIUM_ARGS, findChromium } from '../../dev_host/testing/chromium';
 import { atmosphereIcons } from './atmosphere_icons';
+import { clanPictures } from './clan_pictures';
 import { dressIcons } from './dress_icons';
 import { effectIcons } from './effect_icons';
 import { gestureIcons } from './gesture_icons';
@@ -25,6 +26,7 @@ export async function drawIcons(): Promise<void> {
       ...shareIcons,
       ...dressIcons,
       ...pagePictures,
+      ...clanPictures,
     ];
     const icons = [
       ...square.map((i) => ({ ...i, width: i.size ?? SIZE, height: i.size ?? SIZE })),

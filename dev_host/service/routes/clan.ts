@@ -251,7 +251,7 @@ const ACTIVITY_BASE_MS = Date.UTC(2026, 11, 1);
 function activities(origin: Origin, clanId: string, n: number) {
   const all = [
     { name: '年终盛典冲榜赛', status: 1, starNum: 45, activityId: BIG_ID + 4n, days: [0, 40] },
-    { name: '新春才艺大比拼', status: 0, starNum: 0, activityId: 702, days: [60, 70] },
+    { name: '新春才艺大比拼', status: 0, starNum: 45, activityId: 702, days: [60, 70] },
     { name: '秋季人气主播评选', status: -1, starNum: 12, activityId: 703, days: [-60, -30] },
   ];
   return all.slice(0, n).map((a) => ({
@@ -260,8 +260,9 @@ function activities(origin: Origin, clanId: string, n: number) {
     })),
     name: a.name,
     activityId: a.activityId,
-    startTime: ACTIVITY_BASE_MS + a.days[0] * DAY_MS,
-    endTime: ACTIVITY_BASE_MS + a.days[1] * DAY_MS,
+    // The service gives seconds.
+    startTime: (ACTIVITY_BASE_MS + a.days[0] * DAY_MS) / 1000,
+    endTime: (ACTIVITY_BASE_MS + a.days[1] * DAY_MS) / 1000,
     status: a.status,
     starNum: a.starNum,
     clanId: Number(clanId) || 0,
@@ -269,7 +270,13 @@ function activities(origin: Origin, clanId: string, n: number) {
 }
 
 function participants(origin: Origin, activityId: string, page: number, pageSize: number) {
-  const total = activityId === (BIG_ID + 4n).toString() ? 45 : activityId === '703' ? 12 : 0;
+  // The sheet lists those of an activity not started yet (702).
+  const total =
+    activityId === (BIG_ID + 4n).toString() || activityId === '702'
+      ? 45
+      : activityId === '703'
+        ? 12
+        : 0;
   const from = (page - 1) * pageSize;
   const rows = Array.from({ length: Math.max(0, Math.min(pageSize, total - from)) }, (_, k) => {
     const i = from + k;

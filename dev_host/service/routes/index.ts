@@ -4,6 +4,7 @@ import { atmosphereRoutes } from './atmosphere.ts';
 import { beautyRoutes } from './beauty.ts';
 import { beautyFilterRoutes } from './beauty_filters.ts';
 import { clanRoutes } from './clan.ts';
+import { clanHomeRoutes } from './clan_home.ts';
 import { clanQrcodeRoutes } from './clan_qrcode.ts';
 import { commonRoutes } from './common.ts';
 import { componentRoutes } from './components.ts';
@@ -22,6 +23,7 @@ export const routes: StubRoute[] = [
   // Before the level pictures, whose pattern covers the static host's "/pub2/" folder.
   ...clanQrcodeRoutes,
   ...clanRoutes,
+  ...clanHomeRoutes,
   ...commonRoutes,
   // Before the level pictures, whose pattern covers the loading picture's folder too.
   ...componentRoutes,

@@ -61,7 +61,12 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
   // Sign in or out with the host's sheets beside the phone.
   '/appstore_send_gift': none('subscription'),
 
-  '/clan_detail_home': [{ label: 'clan 1001', args: { clanId: '1001' } }],
+  '/clan_detail_home': [
+    { label: 'clan 1001: full', args: { clanId: '1001' } },
+    { label: 'clan 1002: small, no activities', args: { clanId: '1002' } },
+    { label: 'clan 1003: long name', args: { clanId: '1003' } },
+    { label: 'no such clan', args: { clanId: '1009' } },
+  ],
 
   '/clan_detail_qrcode_page': [
     {
@@ -111,7 +116,10 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
     },
   ],
 
-  '/clan_activity_list_page': [{ label: 'clan 1001', args: { clanId: '1001' } }],
+  '/clan_activity_list_page': [
+    { label: 'clan 1001: three activities', args: { clanId: '1001' } },
+    { label: 'clan 1002: none', args: { clanId: '1002' } },
+  ],
 };
 
 /** The sets of a route: its entry, or one set without arguments. */

@@ -1,8 +1,70 @@
-/** Root of the clan's activity list page. */
+/** The clan's activities: a title bar over every activity row, pulled down to refresh. */
+import { DesignProvider, useDesign } from '@platform/design';
+import { useStartedState } from '@platform/view_state';
+import { ColorEnum } from '@lm_common/mapper/lm_mapper';
+import { RefreshArea } from '../../components/refresh_area';
+import { themeColor } from '../../components/theme';
+import { TitleBar } from '../../components/title_bar';
+import { ClanActivityListState } from './activity_list_state';
+import { ClanActivityListUI } from './components/clan_activity_list_ui';
+import { CLAN_DESIGN } from './config/clan_home';
+
 export interface ClanActivityListPageProps {
   clanId: string | null;
 }
 
-export function ClanActivityListPage(_props: ClanActivityListPageProps) {
-  return null;
+export function ActivityListBody({ clanId }: { clanId: string }) {
+  const d = useDesign();
+  const state = useStartedState(() => new ClanActivityListState(clanId));
+  const list = state.data?.list ?? [];
+  return (
+    <RefreshArea
+      testId="activity-page-body"
+      style={{ position: 'absolute', inset: 0 }}
+      indicatorTop={d.w(10)}
+      // "暂无活动" does not scroll, so it cannot be pulled.
+      enabled={list.length > 0}
+      onRefresh={() => state.refreshData()}
+    >
+      {list.length > 0 ? (
+        <ClanActivityListUI list={list} />
+      ) : (
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'center',
+            marginTop: d.w(100),
+            fontSize: d.sp(14),
+            color: themeColor(ColorEnum.MainThemeColor6),
+          }}
+        >
+          暂无活动
+        </div>
+      )}
+    </RefreshArea>
+  );
+}
+
+export function ClanActivityListPage({ clanId }: ClanActivityListPageProps) {
+  return (
+    <DesignProvider size={CLAN_DESIGN}>
+      <div
+        data-testid="clan-activity-page"
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#ffffff',
+        }}
+      >
+        <div style={{ flex: 'none', height: 44 }}>
+          <TitleBar title="公会活动" showBack />
+        </div>
+        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
+          <ActivityListBody clanId={clanId ?? ''} />
+        </div>
+      </div>
+    </DesignProvider>
+  );
 }
