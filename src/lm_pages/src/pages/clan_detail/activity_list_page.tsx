@@ -1,13 +1,12 @@
 /** The clan's activities: a title bar over every activity row, pulled down to refresh. */
-import { DesignProvider, useDesign } from '@platform/design';
+import { useDesign } from '@platform/design';
 import { useStartedState } from '@platform/view_state';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { RefreshArea } from '../../components/refresh_area';
 import { themeColor } from '../../components/theme';
-import { TitleBar } from '../../components/title_bar';
 import { ClanActivityListState } from './activity_list_state';
 import { ClanActivityListUI } from './components/clan_activity_list_ui';
-import { CLAN_DESIGN } from './config/clan_home';
+import { ClanPageFrame } from './components/clan_page_frame';
 
 export interface ClanActivityListPageProps {
   clanId: string | null;
@@ -47,24 +46,8 @@ export function ActivityListBody({ clanId }: { clanId: string }) {
 
 export function ClanActivityListPage({ clanId }: ClanActivityListPageProps) {
   return (
-    <DesignProvider size={CLAN_DESIGN}>
-      <div
-        data-testid="clan-activity-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#ffffff',
-        }}
-      >
-        <div style={{ flex: 'none', height: 44 }}>
-          <TitleBar title="公会活动" showBack />
-        </div>
-        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-          <ActivityListBody clanId={clanId ?? ''} />
-        </div>
-      </div>
-    </DesignProvider>
+    <ClanPageFrame testId="clan-activity-page" title={'公会活动'}>
+      <ActivityListBody clanId={clanId ?? ''} />
+    </ClanPageFrame>
   );
 }

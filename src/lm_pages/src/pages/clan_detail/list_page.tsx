@@ -1,7 +1,5 @@
 /** Root of the clan's streamer or titled-user list page: the title bar over the growing list. */
-import { DesignProvider } from '@platform/design';
-import { TitleBar } from '../../components/title_bar';
-import { LIST_DESIGN } from './list/list_config';
+import { ClanPageFrame } from './components/clan_page_frame';
 import { StarListBody } from './list/star_list_body';
 
 export interface ClanDetailListPageProps {
@@ -13,24 +11,8 @@ export interface ClanDetailListPageProps {
 
 export function ClanDetailListPage(props: ClanDetailListPageProps) {
   return (
-    <DesignProvider size={LIST_DESIGN}>
-      <div
-        data-testid="clan-list-page"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          display: 'flex',
-          flexDirection: 'column',
-          background: '#ffffff',
-        }}
-      >
-        <div style={{ flex: 'none', height: 44 }}>
-          <TitleBar title={props.clanName ?? ''} showBack />
-        </div>
-        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>
-          <StarListBody clanId={props.clanId ?? ''} listType={props.listType ?? ''} />
-        </div>
-      </div>
-    </DesignProvider>
+    <ClanPageFrame testId="clan-list-page" title={props.clanName ?? ''}>
+      <StarListBody clanId={props.clanId ?? ''} listType={props.listType ?? ''} />
+    </ClanPageFrame>
   );
 }

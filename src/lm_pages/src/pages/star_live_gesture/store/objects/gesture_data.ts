@@ -12,35 +12,9 @@ import {
   requireMap,
   type JsonMap,
 } from '@lm_common/src/util/json_read';
+import { Label } from '@lm_pages/src/components/effect_cells/label';
 
-/** A corner badge of a gesture. */
-export class Label {
-  constructor(
-    readonly name: string | null,
-    readonly content: string | null,
-    readonly color: string | null,
-    readonly type: string | null,
-  ) {}
-
-  static fromJson(json: JsonMap): Label {
-    return new Label(
-      optText(json, 'name'),
-      optText(json, 'content'),
-      optText(json, 'color'),
-      optText(json, 'type'),
-    );
-  }
-
-  /** The badge map of the cells. */
-  toJson(): Map<string, string | null> {
-    return new Map([
-      ['name', this.name],
-      ['color', this.color],
-      ['content', this.content],
-      ['type', this.type],
-    ]);
-  }
-}
+export { Label };
 
 /** One gesture effect. */
 export class Gesture {

@@ -1,0 +1,27 @@
+/** The frame of the clan's inner pages: the 375-wide design, a 44-high title bar over the body. */
+import type { ReactNode } from 'react';
+import { DesignProvider } from '@platform/design';
+import { TitleBar } from '../../../components/title_bar';
+import { CLAN_DESIGN } from '../config/clan_home';
+
+export function ClanPageFrame(props: { testId: string; title: string; children: ReactNode }) {
+  return (
+    <DesignProvider size={CLAN_DESIGN}>
+      <div
+        data-testid={props.testId}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          background: '#ffffff',
+        }}
+      >
+        <div style={{ flex: 'none', height: 44 }}>
+          <TitleBar title={props.title} showBack />
+        </div>
+        <div style={{ flex: 1, position: 'relative', minHeight: 0 }}>{props.children}</div>
+      </div>
+    </DesignProvider>
+  );
+}
