@@ -81,11 +81,16 @@ describe('the clan home page', () => {
     await picturesCome(frame);
     await shoot(phone(), '2_grid');
 
-    for (let i = 0; i < 12 && (await footerState(frame)) !== 'lastPage'; i++) {
-      await scrollToEnd(frame);
-      await host.page.waitForTimeout(150);
-    }
-    expect(await footerState(frame)).toBe('lastPage');
+    // Each scroll to the end asks for the next page once the one before has come.
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(frame);
+          return footerState(frame);
+        },
+        { timeout: 15_000, interval: 150 },
+      )
+      .toBe('lastPage');
     expect(await memberPages()).toEqual(['1001-1/', '1001-2/', '1001-3/', '1001-4/', '1001-5/']);
     expect(await frame.getByText('最后一页').count()).toBe(1);
     await picturesCome(frame);
@@ -204,11 +209,15 @@ describe('the clan home page', () => {
     }, ClanPaths.memberList);
     const [, frame] = await openHome('1001');
     await frame.getByTestId('member-tile').first().waitFor();
-    for (let i = 0; i < 6 && (await footerState(frame)) !== 'error'; i++) {
-      await scrollToEnd(frame);
-      await host.page.waitForTimeout(150);
-    }
-    expect(await footerState(frame)).toBe('error');
+    await expect
+      .poll(
+        async () => {
+          await scrollToEnd(frame);
+          return footerState(frame);
+        },
+        { timeout: 15_000, interval: 150 },
+      )
+      .toBe('error');
     await scrollToEnd(frame);
     await picturesCome(frame);
     await shoot(phone(), '6_further_page_failed');

@@ -164,9 +164,10 @@ async function restingRow(frame: Frame, row: string): Promise<RowView> {
         marked: marked && (marked[0] + marked[1]) / 2,
       };
     }, row);
-  // At rest: the same position over a time longer than the panels' delay and scroll together.
+  // At rest: the same position over a time longer than the panels' delay and scroll together
+  // (400 ms before the scroll, 200 ms of it), with room for a busy machine.
   let now = await read();
-  for (let still = 0; still < 4;) {
+  for (let still = 0; still < 8;) {
     await frame.waitForTimeout(100);
     const next = await read();
     still = next.scroll === now.scroll ? still + 1 : 0;

@@ -17,9 +17,12 @@ describe('"/live_report_home" in the replacement host', () => {
     await expect
       .poll(() => frame.getByTestId('user-data').innerText())
       .toMatch(/本场直播成绩单\s*测试主播/);
-    expect(await frame.getByTestId('report-area').innerText()).toMatch(
-      /直播时长\s*25:03:07\s*进房人数\s*1286\s*曝光: 3200\s*进房: 86\s*含流量奖励进房12人/,
-    );
+    // The flow card is the last load: its row may come after the header.
+    await expect
+      .poll(() => frame.getByTestId('report-area').innerText())
+      .toMatch(
+        /直播时长\s*25:03:07\s*进房人数\s*1286\s*曝光: 3200\s*进房: 86\s*含流量奖励进房12人/,
+      );
     const [achievement] = await stubRequests(Paths.achievement);
     expect(achievement.headers.sign).toMatch(/^[0-9a-f]{16}$/);
 
