@@ -106,8 +106,19 @@ describe('beauty page in the replacement host', () => {
     await camera.click();
     await expect.poll(() => host.page.getByTestId('camera-facing').innerText()).toBe('后置');
     expect(await calls({ method: 'dismiss' })).toEqual([]);
-    await frame.getByTestId('panel-mask').click({ position: { x: 60, y: 120 } });
-    await host.page.waitForFunction(() => window.lmHost!.engines().length === 0);
+    // The mask closes only from 1 s after the slide: on a busy machine a tap may come earlier.
+    await expect
+      .poll(
+        async () => {
+          await frame
+            .getByTestId('panel-mask')
+            .click({ position: { x: 60, y: 120 }, timeout: 1000 })
+            .catch(() => undefined);
+          return host.page.evaluate(() => window.lmHost!.engines().length);
+        },
+        { timeout: 15_000, interval: 500 },
+      )
+      .toBe(0);
     expect(await calls({ method: 'dismiss' })).toEqual([
       { engine: id, channel: 'live_beauty', method: 'dismiss', args: null },
     ]);
