@@ -9,26 +9,32 @@ import {
   encodeSuccessEnvelope,
   PlatformException,
 } from '../src/platform/envelope';
-import {
-  PLATFORM_CHANNEL,
-  START_MESSAGE,
-  type EngineStart,
-  type HostPlatform,
-} from '../src/platform/engine';
+import { PLATFORM_CHANNEL, START_MESSAGE, type EngineStart } from '../src/platform/engine';
 import { replyBytes, type HostReply } from '../src/platform/host_reply';
 import { PortMessenger } from '../src/platform/port_messenger';
-import { HostEvent } from '../src/lm_common/channel/host_contract';
 import { settings } from '../src/lm_common/config/settings';
 import { DEFAULT_DEVICE, deviceForPlatform, type DevicePreset } from './devices';
 import { FileStore } from './file_store';
 import { Preferences } from './prefs';
+import {
+  EngineHandle,
+  EVENT_CHANNELS,
+  type ActiveOverride,
+  type CallFilter,
+  type EngineInfo,
+  type LoggedCall,
+  type OpenOptions,
+} from './engine_handle';
 
-export interface OpenOptions {
-  /** What `app_info` reports and what the module's platform checks see. */
-  platform?: HostPlatform;
-  /** Start without "pageArgs", so the engine asks the host for its first page. */
-  viaGetArguments?: boolean;
-}
+export {
+  EngineHandle,
+  EVENT_CHANNELS,
+  type ActiveOverride,
+  type CallFilter,
+  type EngineInfo,
+  type LoggedCall,
+  type OpenOptions,
+};
 
 export interface HostContext {
   engine: EngineHandle;
@@ -46,70 +52,8 @@ export interface OverrideContext extends HostContext {
   standard(args: unknown): Promise<unknown>;
 }
 
-export interface ActiveOverride {
-  channel: string;
-  method: string;
-  reply: HostReply;
-}
 /** Handlers by channel (own name, or full name for channels outside the prefix) and method. */
 export type ChannelHandlers = Record<string, Record<string, HostMethod>>;
-
-export interface LoggedCall {
-  seq: number;
-  time: number;
-  engine: string;
-  direction: 'to-host' | 'to-module' | 'event';
-  channel: string;
-  method: string;
-  args: unknown;
-  /** The arguments with 64-bit floats kept as `Real`, for the visible log. */
-  argsMarked: unknown;
-  state: 'pending' | 'answered' | 'error' | 'missing';
-  answer?: unknown;
-  error?: { code: string; message: string | null };
-}
-
-export interface CallFilter {
-  engine?: string;
-  channel?: string;
-  method?: string;
-}
-
-export interface EngineInfo {
-  id: string;
-  pages: string[];
-}
-
-/** Event channels the host serves: a module's "listen" subscribes its engine. */
-export const EVENT_CHANNELS: readonly string[] = Object.values(HostEvent);
-
-export class EngineHandle {
-  readonly listening = new Set<string>();
-  /** Page names the engine reported, bottom to top. */
-  pages: string[] = [];
-  /** The page outside the engine that the host last named as its pop target. */
-  popTarget: string | null = null;
-  closed = false;
-  firstFrameSeen = false;
-  private firstFrameResolve!: () => void;
-  readonly firstFrame = new Promise<void>((r) => (this.firstFrameResolve = r));
-  messenger: PortMessenger | null = null;
-
-  constructor(
-    readonly id: string,
-    readonly iframe: HTMLIFrameElement,
-    readonly platform: HostPlatform,
-    readonly pageName: string,
-    readonly args: Record<string, unknown>,
-    /** The phone the engine runs on: its insets and pixel ratio. */
-    readonly device: DevicePreset = deviceForPlatform(platform),
-  ) {}
-
-  markFirstFrame(): void {
-    this.firstFrameSeen = true;
-    this.firstFrameResolve();
-  }
-}
 
 function ownName(full: string): string {
   const p = `${settings.channelPrefix}/`;
