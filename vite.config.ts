@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import { stubServicePlugin } from './dev_host/service/vite_plugin.ts';
 import { aliases, defines, devHost, devPort, stubPort } from './build_env.ts';
+import { preloadDefaultFamily } from './build_preload.ts';
 
 export default defineConfig({
   define: defines,
@@ -13,5 +14,5 @@ export default defineConfig({
   },
   // Pre-bundled at start: a dependency found later makes the dev server reload open engines.
   optimizeDeps: { include: ['error-stack-parser'] },
-  plugins: [stubServicePlugin(stubPort, devHost)],
+  plugins: [stubServicePlugin(stubPort, devHost), preloadDefaultFamily()],
 });
