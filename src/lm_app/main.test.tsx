@@ -103,6 +103,21 @@ describe('start-up', () => {
     expect(crashReports()).toEqual([]);
   });
 
+  it('writes its diagnostic lines once the host has heard of the first frame, in their order', async () => {
+    let linesAtFirstFrame = -1;
+    engine.host.answer(PLATFORM_CHANNEL, 'firstFrame', () => {
+      linesAtFirstFrame = engine.lines.length;
+      return null;
+    });
+    await start(startArgs(pageArgs('/default')));
+    expect(linesAtFirstFrame).toBe(0);
+    expect(engine.lines.slice(0, 3)).toEqual([
+      'VNRouterInformationParser is created !',
+      'TanselRouterDelegate has created!!!',
+      '<---- TanselPages has saved ---->',
+    ]);
+  });
+
   it('registers the route table in its order and limits the picture cache', async () => {
     imageCache.maximumSize = 5;
     imageCache.maximumSizeBytes = 1;

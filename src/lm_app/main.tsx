@@ -7,11 +7,16 @@ import { createRoot, type Root } from 'react-dom/client';
 import { setResMapper } from '../lm_common/mapper/globals';
 import { LMLSMapper } from '../lm_res/lm_ls_mapper';
 import { getLMMutiEngineApp } from '../lm_pages/src/container';
+import { onFirstFrame } from '../platform/engine';
 import { setupImageLoader } from '../platform/image_loader';
 import { unawaited } from '../platform/uncaught';
 import { installCrashHooks, rootErrorOptions } from './crash_hooks';
 import { PageInfo } from './page_info';
 import { reportError } from './report_error';
+import { holdDebugLines, releaseDebugLines } from '../vn_wick/core/debug_print';
+
+/** The longest start-up holds its diagnostic lines: past the host's answer bound at start. */
+const HELD_LINES_MS = 10_000;
 
 let root: Root | null = null;
 let removeHooks: (() => void) | null = null;
@@ -28,6 +33,10 @@ export function main(args: readonly string[]): void {
     });
   };
   removeHooks = installCrashHooks(onError);
+  holdDebugLines();
+  onFirstFrame(releaseDebugLines);
+  // Should the first frame never come, the lines still go out.
+  setTimeout(releaseDebugLines, HELD_LINES_MS);
   unawaited(run(pageInfo, onError));
 }
 
@@ -56,4 +65,5 @@ export function stopEngineForTesting(): void {
   root = null;
   removeHooks?.();
   removeHooks = null;
+  releaseDebugLines();
 }

@@ -62,10 +62,18 @@ export function awaitEngineStart(
 
 const platformChannel = new MethodChannel(PLATFORM_CHANNEL);
 let firstFrameSent = false;
+let firstFrameListeners: (() => void)[] = [];
 
 /** For tests only: a fresh engine has not drawn yet. */
 export function resetFirstFrameForTesting(): void {
   firstFrameSent = false;
+  firstFrameListeners = [];
+}
+
+/** Calls `fn` once the engine has drawn its first page (at once if it has). */
+export function onFirstFrame(fn: () => void): void {
+  if (firstFrameSent) fn();
+  else firstFrameListeners.push(fn);
 }
 
 /** Tells the host the engine has drawn its first page (once). */
@@ -75,6 +83,10 @@ export function reportFirstFrame(): void {
   platformChannel.invokeMethod('firstFrame').catch(() => {
     // A host that does not care about the first frame is fine.
   });
+  // After the host has been told: what waited for the frame must not delay its news.
+  const listeners = firstFrameListeners;
+  firstFrameListeners = [];
+  for (const fn of listeners) fn();
 }
 
 /** Serves the host's system back ("popRoute"); the handler answers whether it handled it. */
