@@ -34,7 +34,8 @@ export function main(args: readonly string[]): void {
   };
   removeHooks = installCrashHooks(onError);
   holdDebugLines();
-  onFirstFrame(releaseDebugLines);
+  // A task later: the host, on the same thread in a web view's page, reads its news first.
+  onFirstFrame(() => setTimeout(releaseDebugLines, 0));
   // Should the first frame never come, the lines still go out.
   setTimeout(releaseDebugLines, HELD_LINES_MS);
   unawaited(run(pageInfo, onError));
