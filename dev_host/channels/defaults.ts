@@ -114,8 +114,5 @@ export const defaultHandlers = {
     on_sex_changed: noAnswer,
     on_filter_changed: noAnswer,
   },
-  live_emoji: { emojiItem: noAnswer, clear: noAnswer },
-  live_gesture: { setGesture: noAnswer },
-  live_atmosphere: { playAtmosphere: noAnswer, addAtmosphere: noAnswer },
   crash_handler: { report_error: () => null },
 } satisfies Partial<ContractAnswers>;
