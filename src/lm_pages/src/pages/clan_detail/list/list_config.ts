@@ -1,6 +1,4 @@
 /** The member and titled-user lists' texts and sizes (design units of the 375-wide screen). */
-export const LIST_DESIGN = { width: 375, height: 0 };
-
 /** The route's "listType" that selects the streamer list; anything else is the titled users. */
 export const STAR_LIST_TYPE = 'star';
 

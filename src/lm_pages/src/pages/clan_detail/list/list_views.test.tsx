@@ -6,7 +6,7 @@ import { FakeHost } from '@platform/testing/fake_host';
 import { settings } from '@lm_common/config/settings';
 import { setEngineId } from '@lm_common/mapper/globals';
 import { LoadFailWidget } from '../components/load_fail_widget';
-import { LIST_DESIGN } from './list_config';
+import { CLAN_DESIGN } from '../config/clan_home';
 import { ListItem, type ListItemProps } from './list_item';
 
 let host: FakeHost;
@@ -34,7 +34,7 @@ const requested = () =>
 function showRow(props: Partial<ListItemProps>) {
   const onTap = vi.fn();
   render(
-    <DesignProvider size={LIST_DESIGN}>
+    <DesignProvider size={CLAN_DESIGN}>
       <ListItem isStar liveStatus={0} onTap={onTap} {...props} />
     </DesignProvider>,
   );

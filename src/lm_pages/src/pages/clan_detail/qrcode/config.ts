@@ -77,6 +77,5 @@ export const SHARE_THROTTLE_MS = 1000;
 /** From the close animations' start to the overlay's removal. */
 export const SHARE_CLOSE_DELAY_MS = 100;
 
-/** The page and its card are drawn on a 375-wide design screen, the share overlay on 720 × 1280. */
-export const QR_PAGE_DESIGN = { width: 375, height: 0 };
+/** The share overlay is drawn on a 720 × 1280 design screen (the page and card on the clan's 375). */
 export const SHARE_DESIGN = { width: 720, height: 1280 };

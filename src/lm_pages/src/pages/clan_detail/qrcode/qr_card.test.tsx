@@ -6,7 +6,7 @@ import { settings } from '@lm_common/config/settings';
 import { setEngineId } from '@lm_common/mapper/globals';
 import { DesignProvider } from '@platform/design';
 import { ClanDetailQrCodePage } from '../qrcode_page';
-import { QR_PAGE_DESIGN } from './config';
+import { CLAN_DESIGN } from '../config/clan_home';
 import { shareBg, shareTitle } from './picture_paths';
 import { QrCodePageBody } from './qr_code_page_body';
 import type { QrCodeActions } from './qr_code_page_state';
@@ -44,7 +44,7 @@ const requested = () =>
 
 function showBody(level: string, actions?: QrCodeActions) {
   return render(
-    <DesignProvider size={QR_PAGE_DESIGN}>
+    <DesignProvider size={CLAN_DESIGN}>
       <QrCodePageBody
         clanId="1001"
         clanLogo={LOGO}
