@@ -17,10 +17,20 @@ function back(): void {
   setTimeout(() => LMRouter.popNative(), 0);
 }
 
-/** A page title centred in a 44-high bar, with a back button at the left. */
+/** The back button's distance from the bar's left edge. */
+const BACK_LEFT = 16;
+/** The least room between the back button and the title. */
+const TITLE_GAP = 8;
+
+/**
+ * A page title centred in a 44-high bar, with a back button at the left. The title keeps clear of
+ * the button on both sides, so it stays centred, and a long one ends with an ellipsis.
+ */
 export function TitleBar({ title, showBack, titleSize = 17, backHeight = 20 }: TitleBarProps) {
+  // The arrow is square: the box beside the title is as wide as it is high.
+  const side = BACK_LEFT + backHeight + TITLE_GAP;
   return (
-    <div style={{ position: 'relative', height: 44, width: '100%' }}>
+    <div data-testid="title-bar" style={{ position: 'relative', height: 44, width: '100%' }}>
       <div
         style={{
           position: 'absolute',
@@ -28,9 +38,22 @@ export function TitleBar({ title, showBack, titleSize = 17, backHeight = 20 }: T
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
+          padding: `0 ${side}px`,
         }}
       >
-        <span style={{ color: '#000000', fontSize: titleSize }}>{title ?? ''}</span>
+        <span
+          data-testid="title-bar-title"
+          style={{
+            color: '#000000',
+            fontSize: titleSize,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {title ?? ''}
+        </span>
       </div>
       {showBack ? (
         <img
@@ -42,14 +65,15 @@ export function TitleBar({ title, showBack, titleSize = 17, backHeight = 20 }: T
           onClick={back}
           style={{
             position: 'absolute',
-            left: 16,
+            left: BACK_LEFT,
             top: (44 - backHeight) / 2,
+            width: backHeight,
             height: backHeight,
             cursor: 'pointer',
           }}
         />
       ) : (
-        <div style={{ position: 'absolute', left: 16, top: 12 }} />
+        <div style={{ position: 'absolute', left: BACK_LEFT, top: 12 }} />
       )}
     </div>
   );

@@ -180,6 +180,33 @@ describe('the dress-up page', () => {
     expect(await calls({ channel: 'crash_handler' })).toEqual([]);
   });
 
+  it.each(['android', 'iphone', 'iphone-se'])(
+    'stands the rows of a long grid one cell apart on the %s preset',
+    async (device) => {
+      await host.page.getByLabel('device').selectOption(device);
+      const [, frame] = await openPage();
+      await frame.getByRole('tab', { name: '脸部' }).click();
+      // The male hair: the take-off cell and enough hairs for three rows and more.
+      const grid = frame.getByTestId('dress-items').filter({ has: cell(frame, 'm_hair_1') });
+      const { width, cells } = await grid.evaluate((el) => ({
+        width: el.getBoundingClientRect().width,
+        cells: [...el.querySelectorAll('[data-testid$="-cell"]')].map((c) => {
+          const r = c.getBoundingClientRect();
+          return { top: r.top, width: r.width, height: r.height };
+        }),
+      }));
+      const side = width / 4;
+      const tops = [...new Set(cells.map((c) => Math.round(c.top * 10) / 10))];
+      expect(tops.length).toBeGreaterThanOrEqual(3);
+      for (const c of cells) {
+        expect(c.width).toBeCloseTo(side, 1);
+        expect(c.height).toBeCloseTo(side, 1);
+      }
+      for (let r = 1; r < tops.length; r++) expect(tops[r] - tops[r - 1]).toBeCloseTo(side, 0);
+      await shoot(frame, `7_hair_rows_${device}`);
+    },
+  );
+
   it('offers a retry for a failing list and keeps the loading picture for an empty one', async () => {
     // The host's controls for the page show while it is open; what they set holds for the next.
     await openPage();

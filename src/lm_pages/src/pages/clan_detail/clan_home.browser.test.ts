@@ -68,6 +68,24 @@ describe('the clan home page', () => {
     expect(await frame.getByTestId('clan-name').innerText()).toBe('星光家族');
     expect(await frame.getByText('成员：12.3万').count()).toBe(1);
     expect(await frame.getByTestId('award-honor').count()).toBe(2);
+    // The blank between a count and its label stays: the label's first glyph stands clear of it.
+    const gaps = await frame
+      .getByTestId('info-member-panel')
+      .getByRole('button')
+      .evaluateAll((buttons) =>
+        buttons.map((b) => {
+          const [count, label] = [...b.querySelectorAll('span span')];
+          const glyphs = document.createRange();
+          glyphs.setStart(label.firstChild!, 1);
+          glyphs.setEnd(label.firstChild!, label.textContent!.length);
+          const gap = glyphs.getBoundingClientRect().left - count.getBoundingClientRect().right;
+          return [b.textContent, gap > 1];
+        }),
+      );
+    expect(gaps).toEqual([
+      ['50 主播', true],
+      ['25 爵位成员', true],
+    ]);
     expect(await frame.getByTestId('activity-row').count()).toBe(2);
     expect(await frame.getByTestId('war-report-panel').innerText()).toBe(
       '本周公会战：星光家族暂列第 3 名查看战报',

@@ -10,6 +10,7 @@ import { TitleBar } from '../../components/title_bar';
 import { themeColor } from '../../components/theme';
 import { ClanDetailPageState, type MemberListState } from './clan_detail_state';
 import { BaseInfoPanel } from './components/base_info_panel';
+import { BelowTopInset } from './components/clan_page_frame';
 import { ClanActivitySection } from './components/clan_activity_section';
 import { MemberFooter } from './components/member_footer';
 import { MemberGrid } from './components/member_grid';
@@ -115,7 +116,9 @@ function ClanDetailBody({ clanId }: { clanId: string }) {
 export function ClanDetailPage({ clanId }: ClanDetailPageProps) {
   return (
     <DesignProvider size={CLAN_DESIGN}>
-      <ClanDetailBody clanId={clanId ?? ''} />
+      <BelowTopInset>
+        <ClanDetailBody clanId={clanId ?? ''} />
+      </BelowTopInset>
     </DesignProvider>
   );
 }

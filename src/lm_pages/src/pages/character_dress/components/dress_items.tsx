@@ -132,18 +132,21 @@ export function DressItems(props: DressItemsProps) {
   });
   return (
     <div
-      data-testid="dress-items"
+      data-testid="dress-items-scroll"
       style={{
         height: d.w(470),
         overflowY: 'scroll',
         overscrollBehavior: 'contain',
         scrollbarWidth: 'none',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(4, 1fr)',
-        alignContent: 'start',
       }}
     >
-      {cells}
+      {/* The grid itself has no height of its own: rows fitted into the scroll box would squeeze. */}
+      <div
+        data-testid="dress-items"
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}
+      >
+        {cells}
+      </div>
     </div>
   );
 }

@@ -26,7 +26,8 @@ export function InfoButton({ label, count, onTap }: InfoButtonProps) {
     >
       <span style={{ display: 'inline-flex', alignItems: 'baseline', whiteSpace: 'nowrap' }}>
         <span style={{ fontSize: d.sp(18), fontWeight: 600 }}>{count ?? '-'}</span>
-        <span style={{ fontSize: d.sp(12) }}>{` ${label}`}</span>
+        {/* A blank at the start of a flex item collapses unless it is kept. */}
+        <span style={{ fontSize: d.sp(12), whiteSpace: 'pre' }}>{` ${label}`}</span>
       </span>
     </div>
   );

@@ -4,6 +4,7 @@ import { IMAGE_LOADER_CHANNEL, imageCache } from '@platform/image_loader';
 import { FakeHost } from '@platform/testing/fake_host';
 import { settings } from '@lm_common/config/settings';
 import { setEngineId } from '@lm_common/mapper/globals';
+import type { CaptureKey } from '@platform/capture';
 import { DesignProvider } from '@platform/design';
 import { ClanDetailQrCodePage } from '../qrcode_page';
 import { CLAN_DESIGN } from '../config/clan_home';
@@ -122,7 +123,12 @@ describe('the QR-code card by rank level', () => {
 describe('the page and the picture', () => {
   it('shows the button and no caption; the picture shows the caption and footer and no button', async () => {
     const openShare = vi.fn();
-    const takePicture = vi.fn(async () => new Uint8Array([1]));
+    // What the key finds when the picture is taken: the card goes once it is taken.
+    let pictured: HTMLElement | null = null;
+    const takePicture = vi.fn(async (key: CaptureKey) => {
+      pictured = key.current;
+      return new Uint8Array([1]);
+    });
     vi.useFakeTimers();
     try {
       showBody('S', { takePicture, openShare });
@@ -139,8 +145,9 @@ describe('the page and the picture', () => {
       expect(capture.nextElementSibling).toBe(screen.getByTestId('qr-card'));
       await act(() => vi.advanceTimersByTimeAsync(54));
       expect(takePicture).toHaveBeenCalledTimes(1);
-      expect(takePicture.mock.calls[0]).toEqual([expect.objectContaining({ current: capture })]);
+      expect(pictured).toBe(capture);
       expect(openShare).toHaveBeenCalledTimes(1);
+      expect(screen.queryByTestId('qr-capture-card')).toBeNull();
     } finally {
       vi.useRealTimers();
     }

@@ -75,6 +75,35 @@ describe('the share button', () => {
     expect(openShare).not.toHaveBeenCalled();
   });
 
+  it.each<[string, QrCodeActions['takePicture']]>([
+    ['a picture', async () => PNG],
+    ['no bytes', async () => null],
+    ['a failed capture', async () => Promise.reject(new CaptureError('not rendered'))],
+  ])('takes the capture card down after %s', async (_what, takePicture) => {
+    const { state } = page(takePicture);
+    state.handleShowShareModal();
+    expect(state.isCapturing).toBe(true);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.isCapturing).toBe(false);
+  });
+
+  it('keeps the capture card while a later press still waits for its picture', async () => {
+    const pending: ((b: Uint8Array) => void)[] = [];
+    const { state, openShare } = page(() => new Promise((r) => pending.push(r)));
+    state.handleShowShareModal();
+    await vi.advanceTimersByTimeAsync(1000);
+    now = 1000;
+    state.handleShowShareModal();
+    await vi.advanceTimersByTimeAsync(54);
+    pending[0](PNG);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.isCapturing).toBe(true);
+    pending[1](PNG);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.isCapturing).toBe(false);
+    expect(openShare).toHaveBeenCalledTimes(2);
+  });
+
   it('takes no picture once the page has gone, and opens nothing for one under way', async () => {
     const first = page();
     first.state.handleShowShareModal();

@@ -1,6 +1,7 @@
 /**
  * The QR-code page's state: the clan's four texts, the capture card's flag and key, and the share
- * button's road: throttled press, capture card built, picture taken, share overlay opened.
+ * button's road: throttled press, capture card built, picture taken, card taken down, share
+ * overlay opened.
  */
 import { CaptureKey } from '@platform/capture';
 import { Throttle } from '@platform/throttle';
@@ -33,6 +34,8 @@ export class QrCodePageState extends ViewState {
   readonly captureKey = new CaptureKey();
   /** The capture card is built, under the visible card. */
   isCapturing = false;
+  /** Pictures of the capture card under way: a press a second later may come before one ends. */
+  private captures = 0;
   readonly throttle: Throttle;
 
   constructor(
@@ -57,12 +60,24 @@ export class QrCodePageState extends ViewState {
     this.redraw(() => {
       this.isCapturing = true;
     });
+    this.captures++;
     // A capture that fails reaches the crash report; no overlay opens.
     this.after(CAPTURE_DELAY_MS, () => unawaited(this.shareCapture()));
   }
 
   private async shareCapture(): Promise<void> {
-    const bytes = await this.actions.takePicture(this.captureKey);
+    let bytes: Uint8Array | null;
+    try {
+      bytes = await this.actions.takePicture(this.captureKey);
+    } finally {
+      // Taken down after its last picture: where the visible card's background does not cover
+      // it, it would show through the page.
+      if (--this.captures === 0) {
+        this.redraw(() => {
+          this.isCapturing = false;
+        });
+      }
+    }
     if (bytes === null || bytes.length === 0 || this.disposed) return;
     this.actions.openShare(bytes);
   }

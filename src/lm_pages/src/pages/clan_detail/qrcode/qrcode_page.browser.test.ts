@@ -144,6 +144,19 @@ describe('the clan QR-code page', () => {
     expect(await calls({ channel: 'crash_handler' })).toEqual([]);
   });
 
+  it('takes the capture card down after the picture, so a card without a background shows one QR code', async () => {
+    const [, frame] = await openPage('android', { ...CLAN, clanRankLevel: '' });
+    await cardDrawn(frame);
+    await frame.getByRole('button', { name: '保存图片并分享' }).click();
+    await frame.getByTestId('share-popup').waitFor();
+    expect(await frame.getByTestId('qr-capture-card').count()).toBe(0);
+    await frame.getByTestId('share-mask').click({ position: { x: 10, y: 10 } });
+    await frame.getByTestId('clan-share').waitFor({ state: 'detached' });
+    expect(await frame.getByTestId('qr-code').count()).toBe(1);
+    await shoot(phone(), '6_android_no_background_after_share');
+    expect((await lastPicture())!.qrDark).toBeGreaterThan(0.02);
+  });
+
   it("on iOS asks for the host's own share panel and closes when the host says it closed", async () => {
     const [id, frame] = await openPage('ios', { ...CLAN, clanRankLevel: 'C' });
     await cardDrawn(frame);
