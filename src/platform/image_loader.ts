@@ -7,6 +7,7 @@ import { MethodChannel } from './channels';
 import { ImageCache, type PictureBytes } from './image_cache';
 import { real } from './real';
 import { isBytes, isMap, mapGet } from './values';
+import { webAddressOf } from './web_address';
 
 /** The engine's own channel to the host's image loader. */
 export const IMAGE_LOADER_CHANNEL = 'lm/image_loader';
@@ -77,10 +78,15 @@ export function requestArgs(r: ImageRequest): Record<string, unknown> {
   return args;
 }
 
-/** Asks the host for one picture's bytes. */
+/**
+ * Asks the host for one picture's bytes. Only an address that passes the web-address check is
+ * asked for, in its parsed form; any other fails here, and its view shows its error.
+ */
 export async function fetchPicture(request: ImageRequest): Promise<PictureBytes> {
   if (request.src === '') throw new ImageLoadError('empty picture address');
-  const answer = await channel.invokeMethod('load', requestArgs(request));
+  const src = webAddressOf(request.src);
+  if (src === null) throw new ImageLoadError('the picture address is not an http(s) address');
+  const answer = await channel.invokeMethod('load', requestArgs({ ...request, src }));
   const bytes = isMap(answer) ? mapGet(answer, 'bytes') : undefined;
   const contentType = isMap(answer) ? mapGet(answer, 'contentType') : undefined;
   if (!isBytes(bytes) || typeof contentType !== 'string') {

@@ -56,7 +56,8 @@ const table: [string, () => Promise<unknown>, string, string, unknown][] = [
     () => w.openWebviwe({ url: 'https://x' }),
     'open_webview',
     'open',
-    { url: 'https://x' },
+    // The address in its parsed form.
+    { url: 'https://x/' },
   ],
   ['openView', () => w.openView('live_forecast'), 'open_view', 'live_forecast', {}],
   ['getStarSongPlayNum', () => w.getStarSongPlayNum(), 'star_song_list', 'song_play_num', null],

@@ -5,6 +5,7 @@
  */
 import type { DecodeOptions } from '../../platform/codec';
 import type { ValueMap } from '../../platform/values';
+import { webAddressOf } from '../src/util/web_address';
 import { callHost, callHostList } from './host_channel';
 import type { EmptyArgs, HostArgs, HostChannelName, HostMethodName } from './host_contract';
 
@@ -87,9 +88,12 @@ export function closeView(args: HostArgs<'close_view', 'exit'>): Promise<unknown
   return callHost('close_view', 'exit', args);
 }
 
-// open_webview: {"url"}
+// open_webview: {"url"}; only an address that passes the web-address check is handed over, in
+// its parsed form; any other gives null without a call.
 export function openWebviwe(args: HostArgs<'open_webview', 'open'>): Promise<unknown> {
-  return callHost('open_webview', 'open', args);
+  const url = webAddressOf(args.url);
+  if (url === null) return Promise.resolve(null);
+  return callHost('open_webview', 'open', { ...args, url });
 }
 
 // open_view: "live_forecast", "song_list_create"

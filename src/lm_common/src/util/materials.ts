@@ -3,9 +3,9 @@
  * host's file store, so the host's effects engine can load them by path. Every check, write, unzip
  * and delete is a call on the host's file channel; paths are "<folder>/<file name>".
  *
- * Only absolute http(s) addresses are fetched, and a path with a segment that could leave or
- * replace its folder ("", ".", "..", a backslash, NUL or another control character) is refused
- * before any host call: the operation then gives nothing.
+ * Only absolute http(s) addresses are fetched or looked up, and a path with a segment that could
+ * leave or replace its folder ("", ".", "..", a backslash, NUL or another control character) is
+ * refused before any host call: the operation then gives nothing.
  */
 import type { HostArgs } from '../../channel/host_contract';
 import { files } from '../../channel/wrappers';
@@ -38,6 +38,15 @@ function isAndroid(): boolean {
 /** Whether `url` is an absolute http(s) address written out in full (`http:x` is refused). */
 export function isFetchable(url: string): boolean {
   return /^https?:\/\//.test(url) && isWebAddress(url);
+}
+
+/**
+ * A material's address: none (its path is then empty, which no check passes) or one that can be
+ * fetched. Any other text ("data:…", an asset path) would otherwise become a host file path as it
+ * stands, so such a material fails as an unsafe one does.
+ */
+function isMaterialAddress(url: string | null | undefined): boolean {
+  return url === null || url === undefined || isFetchable(url);
 }
 
 // eslint-disable-next-line no-control-regex
@@ -99,10 +108,11 @@ export async function downloadAndSaveNetworkSource(
   url: string | null | undefined,
   { integrityAssurance = true, loadStart }: DownloadOptions = {},
 ): Promise<string | null> {
+  if (!isMaterialAddress(url)) return null;
   const filePath = getFilePath(folder, url);
   const dest = getZipDestPath(filePath);
   if (url !== null && url !== undefined) {
-    if (!isFetchable(url) || !isSafePath(filePath) || !isSafePath(dest)) return null;
+    if (!isSafePath(filePath) || !isSafePath(dest)) return null;
   }
   const integrity = integrityAssurance && isAndroid();
 
@@ -165,6 +175,7 @@ async function fetchAndUnpack(
 /** Whether the zip at `url` is unpacked (and, on Android, complete) in the effects folder. */
 export async function checkFileExited(url: string | null | undefined): Promise<boolean> {
   try {
+    if (!isMaterialAddress(url)) return false;
     const filePath = getFilePath(MAGIC_EMOTION_FOLDER, url);
     const dest = getZipDestPath(filePath);
     if (!isSafePath(filePath) || !isSafePath(dest)) return false;
@@ -179,6 +190,7 @@ export async function checkFileExited(url: string | null | undefined): Promise<b
 /** Whether the picture at `url` is in the effects folder. */
 export async function checkImageExited(url: string | null | undefined): Promise<boolean> {
   try {
+    if (!isMaterialAddress(url)) return false;
     const path = getFilePath(MAGIC_EMOTION_FOLDER, url);
     if (!isSafePath(path)) return false;
     return await fileAnswer('exists', { path });

@@ -1,13 +1,9 @@
-/** Addresses the module hands to the host's web views. */
+/** Addresses the module hands to the host's web views; the check itself is the platform's. */
+import { webAddressOf } from '@platform/web_address';
 
-/** Whether `url` is an absolute http(s) address, the only kind a page opens in a web view. */
+export { webAddressOf };
+
+/** Whether `url` passes the web-address check (absolute http(s), a host, no user info). */
 export function isWebAddress(url: unknown): url is string {
-  if (typeof url !== 'string') return false;
-  let parsed: URL;
-  try {
-    parsed = new URL(url);
-  } catch {
-    return false;
-  }
-  return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.host !== '';
+  return webAddressOf(url) !== null;
 }

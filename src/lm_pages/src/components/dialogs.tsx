@@ -8,6 +8,11 @@ import { useDesign } from '@platform/design';
 import { useOverlayStack } from '@platform/overlays';
 import { themeColor } from './theme';
 
+/** What each button cell asks for, in design units. */
+const CELL_WIDTH = 275;
+/** Logical pixels the dialog keeps free of the screen's sides, as a toolkit's dialog does. */
+const SCREEN_INSET = 40;
+
 interface CellProps {
   text: string;
   color: ColorEnum;
@@ -24,7 +29,7 @@ function ButtonCell({ text, color, rightLine, onTap }: CellProps) {
       onClick={onTap}
       style={{
         flex: '1 1 0',
-        minWidth: d.w(275),
+        minWidth: d.w(CELL_WIDTH),
         height: d.w(100),
         boxSizing: 'border-box',
         borderTop: line,
@@ -42,12 +47,25 @@ function ButtonCell({ text, color, rightLine, onTap }: CellProps) {
   );
 }
 
-function DialogFrame({ content, children }: { content: ReactNode; children: ReactNode }) {
+/**
+ * One width rule for both dialogs: as wide as the content asks, at least what the cells ask, and
+ * no wider than the screen less its insets (unless the cells ask more).
+ */
+function DialogFrame({
+  content,
+  cells,
+  children,
+}: {
+  content: ReactNode;
+  cells: number;
+  children: ReactNode;
+}) {
   const d = useDesign();
   return (
     <div
       data-dialog-frame=""
       style={{
+        maxWidth: Math.max(d.screen.width - 2 * SCREEN_INSET, d.w(CELL_WIDTH * cells)),
         background: '#ffffff',
         borderRadius: d.w(20),
         overflow: 'hidden',
@@ -71,7 +89,7 @@ export interface AlertProps {
 export function Alert({ content, buttonText }: AlertProps) {
   const stack = useOverlayStack();
   return (
-    <DialogFrame content={content}>
+    <DialogFrame content={content} cells={1}>
       <ButtonCell
         text={buttonText}
         color={ColorEnum.MainThemeColor8}
@@ -93,7 +111,7 @@ export interface ConfirmProps {
 export function Confirm({ content, onConfirm, confirmText, cancelText }: ConfirmProps) {
   const stack = useOverlayStack();
   return (
-    <DialogFrame content={content}>
+    <DialogFrame content={content} cells={2}>
       <ButtonCell
         text={cancelText}
         color={ColorEnum.MainThemeColor12}

@@ -6,6 +6,7 @@ import { RouteConfig } from '@vn_wick/navigator/route_config';
 import { VNRouterDelegate } from '@vn_wick/navigator/router_delegate';
 import { NAV, notFound, pushEntries, settle, withFreshEngine } from '@vn_wick/testing/fresh_engine';
 import { FormatException } from '@lm_common/src/util/lenient';
+import { ADDRESS_TABLE } from '@platform/testing/addresses';
 import { LMRouter, routeNames } from './lm_router';
 import { ROUTE_NAMES } from './route_names';
 
@@ -246,6 +247,16 @@ describe('host pages', () => {
     void open();
     await settle();
     expect(pushes()).toEqual([expected]);
+  });
+
+  it.each(ADDRESS_TABLE)('opens the web view for %s: %j as %j', async (_label, url, opened) => {
+    VNWick.createDelegate(notFound());
+    engine.host.answer(NAV, 'pushNamed', true);
+    void LMRouter.openUrlInFullWebview(url as string);
+    await settle();
+    expect(pushes()).toEqual(
+      opened === null ? [] : [push('1003', { url: opened, routerType: 'ls' })],
+    );
   });
 
   it('puts "routerType" into the caller\'s own map, and sends it alone without one', async () => {

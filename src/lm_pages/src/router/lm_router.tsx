@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { setEngineId } from '@lm_common/mapper/globals';
+import { webAddressOf } from '@lm_common/src/util/web_address';
 import { defineEntry, isMap, type ValueMap } from '@platform/values';
 import { unawaited } from '@platform/uncaught';
 import { HostPageCode } from '@vn_wick/channel/navigator_names';
@@ -165,8 +166,11 @@ export class LMRouter {
     return LMRouter.pushNativeNamed(HostPageCode.userProfile, { lsUserId: userId ?? null });
   }
 
+  /** Only an address that passes the web-address check opens, in its parsed form. */
   static openUrlInFullWebview(url: string | null | undefined): Promise<never> {
-    return LMRouter.pushNativeNamed(HostPageCode.webView, { url: url ?? null });
+    const checked = webAddressOf(url);
+    if (checked === null) return new Promise<never>(() => {});
+    return LMRouter.pushNativeNamed(HostPageCode.webView, { url: checked });
   }
 
   /** Closes the current page: the host names where to return, or closes this engine's page. */

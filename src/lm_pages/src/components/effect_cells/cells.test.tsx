@@ -1,6 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignProvider } from '@platform/design';
+import { IMAGE_LOADER_CHANNEL, imageCache } from '@platform/image_loader';
+import { REFUSED_ADDRESSES } from '@platform/testing/addresses';
+import { webAddressOf } from '@platform/web_address';
 import { installMaterialHost, type MaterialHost } from '../testing/material_host';
 import { cellFields } from '../testing/cell_fields';
 import { EmptyItem } from './empty_item';
@@ -11,7 +14,10 @@ let m: MaterialHost;
 beforeEach(() => {
   m = installMaterialHost();
 });
-afterEach(() => m.uninstall());
+afterEach(() => {
+  imageCache.clear();
+  m.uninstall();
+});
 
 const design = (view: React.ReactNode) =>
   render(<DesignProvider size={{ width: 720, height: 1280 }}>{view}</DesignProvider>);
@@ -69,6 +75,20 @@ describe('a cell', () => {
     );
     expect(screen.queryByTestId('cell-download-spinner')).toBeNull();
   });
+
+  it.each(['http://cdn.example/i.png', ...REFUSED_ADDRESSES.filter((u) => u !== '')])(
+    'asks the host for the picture %j only when it is a web address, else shows it failed',
+    async (iconUrl) => {
+      const asked = webAddressOf(iconUrl) !== null;
+      m.host.answer(IMAGE_LOADER_CHANNEL, 'load', { error: { code: 'http_error' } });
+      const { container } = design(<ImageItemWidget {...cell({ iconUrl })} />);
+      await vi.waitFor(() =>
+        expect(container.querySelector('[data-picture-state="failed"]')).not.toBeNull(),
+      );
+      const loads = m.host.callsOn(IMAGE_LOADER_CHANNEL, 'load');
+      expect(loads.map((c) => (c.args as { src: string }).src)).toEqual(asked ? [iconUrl] : []);
+    },
+  );
 });
 
 describe('the empty cell', () => {

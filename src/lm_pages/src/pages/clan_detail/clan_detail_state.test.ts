@@ -324,20 +324,24 @@ describe('ClanDetailPageState taps', () => {
     ]);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['https', 'https://m.example/war', true],
-    ['http', 'http://m.example/war', true],
-    ['no scheme before "://"', '://m.example/war', false],
-    ['no "://"', 'm.example/war', false],
-    ['another scheme', 'javascript://x', false],
-    ['nothing after "://"', 'https://', false],
-    ['no url', null, false],
-  ])('a war report address with %s opens in the web view: %s', async (_what, url, opens) => {
+  it.each<[string, unknown, string | null]>([
+    ['https', 'https://m.example/war', 'https://m.example/war'],
+    ['http', 'http://m.example/war', 'http://m.example/war'],
+    ['a blank in front', ' https://m.example/war', 'https://m.example/war'],
+    ['user info', 'https://m.example@evil.test/', null],
+    ['no scheme before "://"', '://m.example/war', null],
+    ['no "://"', 'm.example/war', null],
+    ['another scheme', 'javascript://x', null],
+    ['nothing after "://"', 'https://', null],
+    ['no url', null, null],
+  ])('a war report address with %s opens in the web view as %j', async (_what, url, opened) => {
     const s = await started({
       [paths.warReport]: ok({ show: true, notice: 'n', tips: 't', url }),
     });
     s.onWarReportTap();
-    expect(pushes().map((p) => p.data)).toEqual(opens ? [{ url, routerType: 'ls' }] : []);
-    if (opens) expect(pushes()[0].pageName).toBe('1003');
+    expect(pushes().map((p) => p.data)).toEqual(
+      opened !== null ? [{ url: opened, routerType: 'ls' }] : [],
+    );
+    if (opened !== null) expect(pushes()[0].pageName).toBe('1003');
   });
 });

@@ -7,7 +7,6 @@ import { unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
 import { biReport, getAppInfo } from '@lm_common/channel/wrappers';
 import { isPlainObject } from '@platform/values';
-import { isWebAddress } from '@lm_common/src/util/web_address';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { LMRouter } from '../../router/lm_router';
 import { ClanDataApi } from './api/clan_data_api';
@@ -41,8 +40,6 @@ export function headerHeightFor(data: ClanData | null): number {
 
 /** Tiles from the end of the grid at which the next page is asked for. */
 const PREFETCH_TILES = 6;
-
-const WEB_ADDRESS = /^((https|http)?:\/\/)[^\s]+/;
 
 export class ClanDetailPageState extends ViewState {
   appInfo: Record<string, unknown> = {};
@@ -225,9 +222,8 @@ export class ClanDetailPageState extends ViewState {
   }
 
   onWarReportTap(): void {
-    const url = this.warReport?.url;
-    if (url != null && WEB_ADDRESS.test(url) && isWebAddress(url))
-      unawaited(LMRouter.openUrlInFullWebview(url));
+    // The router opens only an address that passes the web-address check.
+    unawaited(LMRouter.openUrlInFullWebview(this.warReport?.url));
   }
 
   override dispose(): void {

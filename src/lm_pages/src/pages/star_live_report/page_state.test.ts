@@ -231,24 +231,28 @@ describe('the guide overlay', () => {
 });
 
 describe('the weekly report', () => {
-  it.each([
-    ['https://m.example/week?id=1', true],
-    ['http://m.example/week', true],
-    ['HTTPS://m.example/', true],
-    ['javascript:alert(1)', false],
-    ['data:text/html,<b>x</b>', false],
-    ['file:///etc/passwd', false],
-    ['intent://scan/#Intent;scheme=zxing;end', false],
-    ['//m.example/week', false],
-    ['m.example/week', false],
-    ['', false],
-  ])('opens %s in the web view: %s', (url, opens) => {
-    expect(isWebAddress(url)).toBe(opens);
+  // The host gets the address in its parsed form, or nothing.
+  it.each<[string, string | null]>([
+    ['https://m.example/week?id=1', 'https://m.example/week?id=1'],
+    ['http://m.example/week', 'http://m.example/week'],
+    ['HTTPS://m.example/', 'https://m.example/'],
+    [' https://evil.test/x\n', 'https://evil.test/x'],
+    ['https:\\\\evil.test\\x', 'https://evil.test/x'],
+    ['https://m.example@evil.test/', null],
+    ['javascript:alert(1)', null],
+    ['data:text/html,<b>x</b>', null],
+    ['file:///etc/passwd', null],
+    ['intent://scan/#Intent;scheme=zxing;end', null],
+    ['//m.example/week', null],
+    ['m.example/week', null],
+    ['', null],
+  ])('opens %j in the web view as %j', (url, opened) => {
+    expect(isWebAddress(url)).toBe(opened !== null);
     const lines: string[] = [];
     vi.mocked(console.log).mockImplementation((l: string) => void lines.push(l));
     state.weekAchievementUrl = url;
     state.openWeekReport();
-    expect(hostCalls('open_webview')).toEqual(opens ? [['open', { url }]] : []);
-    expect(lines).toHaveLength(opens ? 0 : 1);
+    expect(hostCalls('open_webview')).toEqual(opened !== null ? [['open', { url: opened }]] : []);
+    expect(lines).toHaveLength(opened !== null ? 0 : 1);
   });
 });

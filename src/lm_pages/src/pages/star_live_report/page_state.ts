@@ -18,7 +18,7 @@ import type { JsonMap } from '@lm_common/src/util/json_read';
 import { readStored } from '@lm_common/src/util/preferences';
 import { ReportFeedbackState } from './feedback';
 import { GUIDE_SHOWN, Keys, ROUTE_NAME } from './keys';
-import { isWebAddress } from '@lm_common/src/util/web_address';
+import { webAddressOf } from '@lm_common/src/util/web_address';
 
 /** The buttons wait this long after the page starts. */
 export const BUTTONS_DELAY_MS = 500;
@@ -149,10 +149,10 @@ export class StarLiveReportPageState extends ReportFeedbackState {
     if (this.buttonsEnabled) closeView({ routeName: ROUTE_NAME }).catch(ignore);
   }
 
-  /** The weekly report, in the host's web view; only an absolute http(s) address opens. */
+  /** The weekly report, in the host's web view, at the address in its parsed form. */
   openWeekReport(): void {
-    const url = this.weekAchievementUrl;
-    if (!isWebAddress(url)) {
+    const url = webAddressOf(this.weekAchievementUrl);
+    if (url === null) {
       LsLogger.error('the weekly-report address is not an http(s) address; not opened');
       return;
     }

@@ -287,16 +287,44 @@ describe('the gray report', () => {
 });
 
 describe('flow card, phone and tips', () => {
+  // What the card holds: [show, viewNum, enterNum].
   it.each([
-    ['refused: the card stays empty', body({ code: 5, data: { show: true } }), false, '1'],
-    ['not shown', body({ code: 0, data: { show: false } }), false, '1'],
-  ])('flow card %s and its event says so', async (_n, reply, show, p2) => {
+    [
+      'refused: the card stays empty',
+      body({ code: 5, data: { show: true } }),
+      [false, null, null],
+      '1',
+    ],
+    ['refused with a text for data', body({ code: 5, data: 'busy' }), [false, null, null], '1'],
+    ['not shown', body({ code: 0, data: { show: false, viewNum: 1 } }), [false, 1, null], '1'],
+    [
+      'counts as texts, kept as they came',
+      body({ code: 0, data: { show: true, viewNum: '3.2万', enterNum: '86' } }),
+      [true, '3.2万', '86'],
+      '2',
+    ],
+    [
+      'a "show" that is no boolean',
+      body({ code: 0, data: { show: 'true' } }),
+      [false, null, null],
+      '1',
+    ],
+    ['success without data', body({ code: 0 }), [false, null, null], '1'],
+  ])('flow card %s and its event says so', async (_n, reply, card, p2) => {
     rh.reply(Paths.flowCard, reply);
     await load();
-    expect(state.flowCard.show).toBe(show);
+    const { show, viewNum, enterNum } = state.flowCard;
+    expect([show, viewNum, enterNum]).toEqual(card);
     expect(rh.events()).toEqual([
       { eventId: 'ls_liveEnding_SongsheetShow', params: { p1: '1', p2 } },
     ]);
+  });
+
+  it('sends no flow-card event for a success whose data is no map', async () => {
+    rh.reply(Paths.flowCard, body({ code: 0, data: 'busy' }));
+    await load();
+    expect(state.flowCard.show).toBe(false);
+    expect(rh.events()).toEqual([]);
   });
 
   it('sends no flow-card event without a body', async () => {

@@ -2,17 +2,14 @@
 import { useDesign } from '@platform/design';
 import { openWebviwe } from '@lm_common/channel/wrappers';
 import { settings } from '@lm_common/config/settings';
-import { isWebAddress } from '@lm_common/src/util/web_address';
 import { GiftAgreements, GiftTexts } from '../keys';
 
 export const RULES_MAX_LINES = 20;
 const RULES_LINE_HEIGHT = 1.5;
 
-/** Opens an agreement page; an address that is no http(s) one is not handed to the web view. */
+/** Opens an agreement page; the wrapper hands the web view only an address that passes its check. */
 export function openAgreement(path: string): void {
-  const url = settings.hosts.webPage + path;
-  if (!isWebAddress(url)) return;
-  openWebviwe({ url }).catch(() => {
+  openWebviwe({ url: settings.hosts.webPage + path }).catch(() => {
     // A host without a web view shows nothing.
   });
 }

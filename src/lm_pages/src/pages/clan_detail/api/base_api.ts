@@ -46,7 +46,7 @@ function isSuccess(reply: JsonMap): boolean {
   return SUCCESS_MARKS.some(([key, value]) => mapGet(reply, key) === value);
 }
 
-/** A URL value made safe for a path segment or a query. */
+/** A URL value made safe for a query; a path value goes through `pathSegment`. */
 export function urlValue(value: string | number | bigint): string {
   return encodeURIComponent(String(value));
 }

@@ -125,6 +125,18 @@ describe('ClanDataApi', () => {
     ]);
   });
 
+  it.each(['.', '..'])(
+    'asks nothing for the clan id %j, as for one the service does not know',
+    async (id) => {
+      serveClan(host, {});
+      expect(await api.fetchClanInfo(id)).toBeNull();
+      expect((await api.fetchMemberList(id, 1)).isError).toBe(true);
+      await expect(new StarListApi().fetchStarList(id, 1)).rejects.toThrow(TypeError);
+      await expect(new StarListApi().fetchUserList(id, 1)).rejects.toThrow(TypeError);
+      expect(sentPaths(host)).toEqual([]);
+    },
+  );
+
   it('reads each reply into its record, ids beyond 2^53 kept exact', async () => {
     serveClan(host, {
       [INFO]: { code: 0, data: { clanId: CLAN, clanName: '星光', identityUserCount: 12 } },

@@ -3,6 +3,7 @@
  * stand-in when the request, its envelope or the reading of its record fails.
  */
 import type { Int64 } from '@lm_common/src/util/json_read';
+import { pathSegment } from '@lm_common/src/util/url_path';
 import { isMap } from '@platform/values';
 import { ACTIVITY_MEMBER_PAGE_SIZE, ClanPaths } from '../keys';
 import { ClanActivityList } from '../models/clan_activity_list';
@@ -21,7 +22,7 @@ export class ClanDataApi extends BaseApi {
   /** The clan's header data; none when the service has none or the request fails. */
   async fetchClanInfo(clanId: string): Promise<ClanData | null> {
     try {
-      const data = await this.get(this.url(`${ClanPaths.clanInfo}${urlValue(clanId)}/`));
+      const data = await this.get(this.url(`${ClanPaths.clanInfo}${pathSegment(clanId)}/`));
       if (data === null) return null;
       const m = objectOf(data, 'The clan');
       if ((m instanceof Map ? m.size : Object.keys(m).length) === 0) return null;
@@ -34,7 +35,7 @@ export class ClanDataApi extends BaseApi {
   /** One page (from 1) of the clan's recommended streamers. */
   async fetchMemberList(clanId: string, page: number): Promise<ClanMemberListResult> {
     try {
-      const path = `${ClanPaths.memberList}${urlValue(clanId)}-${urlValue(page)}/`;
+      const path = `${ClanPaths.memberList}${pathSegment(clanId)}-${pathSegment(page)}/`;
       const data = await this.get(this.url(path));
       return ClanMemberListResult.fromJson(objectOf(data, 'The streamer page'));
     } catch {

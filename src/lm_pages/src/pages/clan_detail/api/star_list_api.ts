@@ -1,12 +1,13 @@
 /** The two member lists' requests; unlike the home page's, their failures reach the caller. */
+import { pathSegment } from '@lm_common/src/util/url_path';
 import { isMap } from '@platform/values';
 import { ClanPaths } from '../keys';
 import { StarListData } from '../models/star_list_data';
 import { UserListData } from '../models/user_list_data';
-import { BaseApi, urlValue } from './base_api';
+import { BaseApi } from './base_api';
 
 function pagePath(base: string, clanId: string, page: number): string {
-  return `${base}${urlValue(clanId)}-${urlValue(page)}/`;
+  return `${base}${pathSegment(clanId)}-${pathSegment(page)}/`;
 }
 
 function pageObject(data: unknown) {

@@ -11,6 +11,7 @@ import { UserInfo, UserInfoApi } from '@lm_common/src/store/objects/user_info';
 import { decodeJson, isWholeNumber, requireMap, type JsonMap } from '@lm_common/src/util/json_read';
 import { fetchPageConfigByLevel34 as pageConfigPicture } from '@lm_common/src/util/page_config';
 import { textOf } from '@lm_common/src/util/text_form';
+import { pathSegment } from '@lm_common/src/util/url_path';
 import { mapGet } from '@platform/values';
 import { MedalPaths } from '../keys';
 import { MedalDataApi, type MedalData } from '../store/objects/medal_data';
@@ -44,7 +45,7 @@ function credentialHeaders(user: UserInfo | null): Record<string, unknown> {
 }
 
 function idSegment(userId: number | null): string {
-  return encodeURIComponent(String(userId));
+  return pathSegment(String(userId));
 }
 
 /** The user's medal list, with its lit medals counted over both lists. */

@@ -4,7 +4,7 @@
  */
 import { getText } from '@lm_common/mapper/globals';
 import { TextEnum } from '@lm_common/mapper/lm_mapper';
-import { useDesign } from '@platform/design';
+import { useDesign, type DesignScale } from '@platform/design';
 
 /** A card's data: "title", "content" and, for a card with a button, "button" and "type". */
 export type CardData = Record<string, unknown>;
@@ -62,6 +62,17 @@ export function CreateButton({ data, onTap }: { data: CardData; onTap: (type: un
   );
 }
 
+const TEXT_BLOCK = 209;
+const TEXT_TOP = 40;
+const CONTENT_GAP = 20;
+const LINE_HEIGHT = 1.4;
+
+/** The whole lines of text that fit under the one-line title, so a long tip ends on a line. */
+function contentLines(d: DesignScale): number {
+  const room = d.w(TEXT_BLOCK - TEXT_TOP - CONTENT_GAP) - d.sp(28) * LINE_HEIGHT;
+  return Math.max(1, Math.floor(room / (d.sp(24) * LINE_HEIGHT)));
+}
+
 export interface NoticeSwiperContainerProps {
   index: number;
   onTap: (type: unknown) => void;
@@ -91,24 +102,37 @@ export function NoticeSwiperContainer({ index, onTap, data }: NoticeSwiperContai
         <div
           style={{
             flex: 'none',
-            height: d.w(209),
+            height: d.w(TEXT_BLOCK),
             boxSizing: 'border-box',
-            padding: `${d.w(40)}px ${d.w(48)}px 0`,
+            padding: `${d.w(TEXT_TOP)}px ${d.w(48)}px 0`,
             overflow: 'hidden',
           }}
         >
           <div
             data-testid="card-title"
-            style={{ color: '#ffffff', fontWeight: 'bold', fontSize: d.sp(28) }}
+            style={{
+              color: '#ffffff',
+              fontWeight: 'bold',
+              fontSize: d.sp(28),
+              lineHeight: LINE_HEIGHT,
+              whiteSpace: 'nowrap',
+              overflow: 'hidden',
+              textOverflow: 'ellipsis',
+            }}
           >
             {cardText(card, 'title')}
           </div>
           <div
+            data-testid="card-content"
             style={{
-              marginTop: d.w(20),
+              marginTop: d.w(CONTENT_GAP),
               color: 'rgba(255, 255, 255, 0.8)',
               fontSize: d.sp(24),
-              lineHeight: 1.4,
+              lineHeight: LINE_HEIGHT,
+              display: '-webkit-box',
+              WebkitBoxOrient: 'vertical',
+              WebkitLineClamp: contentLines(d),
+              overflow: 'hidden',
             }}
           >
             {cardText(card, 'content')}

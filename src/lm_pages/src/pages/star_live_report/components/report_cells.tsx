@@ -2,6 +2,7 @@
  * The result cells, two per row: the caption, the value (scrolling for a long kind of value), the
  * flow row under the room entries, and the badge.
  */
+import type { CSSProperties } from 'react';
 import { decodeJson } from '@lm_common/src/util/json_read';
 import { textOf } from '@lm_common/src/util/text_form';
 import { isMap, mapGet } from '@platform/values';
@@ -40,6 +41,9 @@ function FlowRow({ flowCard }: { flowCard: FlowCard }) {
         background: 'rgba(255, 255, 255, 0.2)',
         borderRadius: `0 ${d.w(10)}px ${d.w(10)}px ${d.w(10)}px`,
         whiteSpace: 'nowrap',
+        maxWidth: '100%',
+        boxSizing: 'border-box',
+        overflow: 'hidden',
       }}
     >
       <img
@@ -53,19 +57,37 @@ function FlowRow({ flowCard }: { flowCard: FlowCard }) {
   );
 }
 
-function Cell({ item, width, flowCard }: { item: ReportItem; width: number; flowCard: FlowCard }) {
+/** Room between the two columns: a cell's content ends this far inside its column. */
+const COLUMN_GAP = 20;
+
+/**
+ * One cell as three parts of the cells' grid (caption, value, extras), so that the captions of a
+ * row share one height and the values stand on one line; the cell's own box adds none.
+ */
+function Cell({ item, index, flowCard }: { item: ReportItem; index: number; flowCard: FlowCard }) {
   const d = useDesign();
   const badge = badgeText(item);
+  const row = Math.floor(index / 2) * 3 + 1;
+  const part = (r: number): CSSProperties => ({
+    gridColumn: (index % 2) + 1,
+    gridRow: row + r,
+    minWidth: 0,
+    boxSizing: 'border-box',
+    paddingRight: d.w(COLUMN_GAP),
+  });
   return (
-    <div data-testid="report-cell" style={{ width, marginBottom: d.w(48), minWidth: 0 }}>
-      <div style={{ color: '#ffffff', fontSize: d.sp(24) }}>{item.desc ?? ''}</div>
+    <div data-testid="report-cell" style={{ display: 'contents' }}>
+      <div data-testid="cell-desc" style={{ ...part(0), color: '#ffffff', fontSize: d.sp(24) }}>
+        {item.desc ?? ''}
+      </div>
       <div
+        data-testid="cell-value"
         style={{
+          ...part(1),
           marginTop: d.w(7),
           height: d.w(72),
           display: 'flex',
           alignItems: 'center',
-          minWidth: 0,
         }}
       >
         {item.type === ItemType.scrolling ? (
@@ -86,12 +108,14 @@ function Cell({ item, width, flowCard }: { item: ReportItem; width: number; flow
           </div>
         )}
       </div>
-      {item.type === ItemType.roomEntries && flowCard.show && <FlowRow flowCard={flowCard} />}
-      {badge !== null && (
-        <div>
-          <AwardVisitor text={badge} />
-        </div>
-      )}
+      <div style={{ ...part(2), paddingBottom: d.w(48) }}>
+        {item.type === ItemType.roomEntries && flowCard.show && <FlowRow flowCard={flowCard} />}
+        {badge !== null && (
+          <div>
+            <AwardVisitor text={badge} />
+          </div>
+        )}
+      </div>
     </div>
   );
 }
@@ -107,9 +131,9 @@ export function ReportCells({
   flowCard: FlowCard;
 }) {
   return (
-    <div style={{ display: 'flex', flexWrap: 'wrap' }}>
+    <div style={{ display: 'grid', gridTemplateColumns: `${width}px ${width}px` }}>
       {items.map((item, i) => (
-        <Cell key={i} item={item} width={width} flowCard={flowCard} />
+        <Cell key={i} item={item} index={i} flowCard={flowCard} />
       ))}
     </div>
   );

@@ -1,6 +1,6 @@
 /**
  * The feedback sheet: a panel at the bottom of the screen, lifted by the on-screen keyboard, with a
- * text input of at most 250 characters, its counter and "确定". A tap beside the panel closes it.
+ * text input of at most 250 characters (code points, so an emoji is one), its counter and "确定". A tap beside the panel closes it.
  */
 import { useLayoutEffect, useRef, useState, type ChangeEvent } from 'react';
 import { useDesign } from '@platform/design';
@@ -12,6 +12,23 @@ import { ReportDesign } from './report_design';
 export const MAX_LENGTH = 250;
 const MAX_LINES = 5;
 const LINE_HEIGHT = 1.3;
+
+/** Characters (code points) of a text: an emoji counts one, as the streamer sees it. */
+function charCount(text: string): number {
+  let n = 0;
+  for (const _ of text) n++;
+  return n;
+}
+
+/**
+ * The input's next text under the limit: a text within it as typed; past it, the text before
+ * when that was full already, else the new text cut to the limit (never inside a character).
+ */
+export function limitText(next: string, before: string, max = MAX_LENGTH): string {
+  if (charCount(next) <= max) return next;
+  if (charCount(before) >= max) return before;
+  return Array.from(next).slice(0, max).join('');
+}
 
 export interface ReportDialogProps {
   /** The typed text, untrimmed; while the promise it gives runs, "确定" takes no tap. */
@@ -82,10 +99,11 @@ export function ReportDialog({ onSubmit, close }: ReportDialogProps) {
             ref={input}
             autoFocus
             rows={1}
-            maxLength={MAX_LENGTH}
             placeholder="请输入文字"
             value={text}
-            onChange={(e: ChangeEvent<HTMLTextAreaElement>) => setText(e.target.value)}
+            onChange={(e: ChangeEvent<HTMLTextAreaElement>) =>
+              setText(limitText(e.target.value, text))
+            }
             style={{
               display: 'block',
               width: '100%',
@@ -110,7 +128,7 @@ export function ReportDialog({ onSubmit, close }: ReportDialogProps) {
               margin: `${d.w(25)}px 0`,
             }}
           >
-            {`${Math.min(text.length, MAX_LENGTH)}/${MAX_LENGTH}`}
+            {`${Math.min(charCount(text), MAX_LENGTH)}/${MAX_LENGTH}`}
           </div>
           <div
             role="button"

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { settings } from '@lm_common/config/settings';
 import { ReportItem } from '../store/objects/report_item';
-import { badgeText } from './report_cells';
+import { FlowCard } from '../store/objects/replies';
+import { badgeText, ReportCells } from './report_cells';
 import { NoticeSwiper, type NoticeSwiperProps } from './notice_swiper';
 import { ReportDesign } from './report_design';
 import { getToday, levelImgUrl } from './user_data_con';
@@ -93,6 +94,24 @@ describe('the report cells', () => {
     ['a plain value', { type: 3 }, null],
   ])('give %s the badge %s', (_n, json, text) => {
     expect(badgeText(ReportItem.fromJson(json))).toBe(text);
+  });
+
+  it('shows the flow row under the room entries only for a "show" of true, counts as they came', () => {
+    const cells = (data: Record<string, unknown>) =>
+      render(
+        <ReportDesign>
+          <ReportCells
+            items={[ReportItem.fromJson({ type: 2, desc: '进房人数', result: '1286' })]}
+            width={100}
+            flowCard={new FlowCard(data)}
+          />
+        </ReportDesign>,
+      );
+    const { unmount } = cells({ show: true, viewNum: '3.2万', enterNum: 86 });
+    expect(screen.getByTestId('flow-row')).toHaveTextContent('曝光: 3.2万进房: 86');
+    unmount();
+    cells({ show: 'true', viewNum: 1 });
+    expect(screen.queryByTestId('flow-row')).toBeNull();
   });
 });
 

@@ -19,6 +19,8 @@ export function levelImgUrl(level: number): string {
   return commonLevelImgUrl(level, 2);
 }
 
+const NAME_LINE_HEIGHT = 1.5;
+
 export interface UserDataConProps {
   userInfo: UserInfo | null;
   starLevel: number;
@@ -38,11 +40,20 @@ export function UserDataCon({ userInfo, starLevel, userLogo }: UserDataConProps)
         <div style={{ color: '#ffffff', fontSize: d.sp(44), fontWeight: 'bold' }}>
           本场直播成绩单
         </div>
-        <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}>
+        {/* The row keeps its line's height without a user, so the date and title stay put. */}
+        <div
+          style={{
+            display: 'flex',
+            alignItems: 'center',
+            minWidth: 0,
+            minHeight: d.sp(28) * NAME_LINE_HEIGHT,
+          }}
+        >
           <span
             style={{
               color: '#ffffff',
               fontSize: d.sp(28),
+              lineHeight: NAME_LINE_HEIGHT,
               whiteSpace: 'nowrap',
               overflow: 'hidden',
               textOverflow: 'ellipsis',

@@ -11,7 +11,6 @@ import {
   optInt,
   optList,
   optMap,
-  optNum,
   reqInt,
   reqMap,
   reqNum,
@@ -114,18 +113,25 @@ export class ShowInfoReply {
   }
 }
 
-/** The flow card: the exposure of the show's traffic promotion. */
+/**
+ * The flow card: the exposure of the show's traffic promotion, kept as the map the service sent.
+ * Its row shows only for a "show" of true, and its counts as they came ("3.2万" as well as 3200).
+ */
 export class FlowCard {
-  constructor(
-    readonly show: boolean,
-    readonly viewNum: number | null,
-    readonly enterNum: number | null,
-  ) {}
+  constructor(readonly data: JsonMap) {}
 
-  static readonly none = new FlowCard(false, null, null);
+  static readonly none = new FlowCard({});
 
-  static fromJson(m: JsonMap): FlowCard {
-    return new FlowCard(optBool(m, 'show') === true, optNum(m, 'viewNum'), optNum(m, 'enterNum'));
+  get show(): boolean {
+    return mapGet(this.data, 'show') === true;
+  }
+
+  get viewNum(): unknown {
+    return mapGet(this.data, 'viewNum') ?? null;
+  }
+
+  get enterNum(): unknown {
+    return mapGet(this.data, 'enterNum') ?? null;
   }
 }
 
@@ -135,10 +141,11 @@ export class FlowCardReply {
     readonly data: FlowCard | null,
   ) {}
 
+  /** Only a success's "data" is read (it must be a map then); a refusal may carry anything. */
   static fromJson(m: JsonMap): FlowCardReply {
     const code = optInt(m, 'code');
-    const data = optMap(m, 'data');
-    return new FlowCardReply(code, data === null ? null : FlowCard.fromJson(data));
+    const data = code === 0 ? optMap(m, 'data') : null;
+    return new FlowCardReply(code, data === null ? null : new FlowCard(data));
   }
 }
 
