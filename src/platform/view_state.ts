@@ -4,6 +4,11 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+/** A step that never goes on; nothing keeps it, so it is collected with what it holds. */
+function stopped<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
 export class ViewState {
   private readonly viewListeners = new Set<() => void>();
   private version = 0;
@@ -27,6 +32,22 @@ export class ViewState {
     if (this._disposed) return;
     this.version++;
     for (const fn of [...this.viewListeners]) fn();
+  }
+
+  /** Whether the state has not been disposed; a guard to hand to steps outside the state. */
+  readonly alive = (): boolean => !this._disposed;
+
+  /**
+   * An answer a step of the state waits for, passed on while the state lives. Once the state is
+   * disposed the answer (or its failure) is dropped and the step never goes on: a page taken
+   * down starts no host call, request or write when a late answer comes. Every await of a step
+   * that acts afterwards goes through here.
+   */
+  live<T>(answer: PromiseLike<T> | T): Promise<T> {
+    return Promise.resolve(answer).then(
+      (value) => (this._disposed ? stopped<T>() : value),
+      (error: unknown) => (this._disposed ? stopped<T>() : Promise.reject(error)),
+    );
   }
 
   /** Runs `fn` after `ms`, unless the state has ended by then. */
