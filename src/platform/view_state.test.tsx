@@ -58,4 +58,18 @@ describe('live', () => {
     expect(steps).toEqual(['got a', 'failed Error: b']);
     expect(s.alive()).toBe(false);
   });
+
+  it('drops an answer once its step is moot, while the state lives on', async () => {
+    const s = new Counter();
+    let current = true;
+    const got: string[] = [];
+    void s.live(Promise.resolve('a'), () => current).then((v) => got.push(v));
+    await settle();
+    const late = deferred<string>();
+    void s.live(late.promise, () => current).then((v) => got.push(v));
+    current = false;
+    late.resolve('b');
+    await settle();
+    expect(got).toEqual(['a']);
+  });
 });

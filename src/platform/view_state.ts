@@ -9,6 +9,10 @@ function stopped<T>(): Promise<T> {
   return new Promise<T>(() => {});
 }
 
+function always(): boolean {
+  return true;
+}
+
 export class ViewState {
   private readonly viewListeners = new Set<() => void>();
   private version = 0;
@@ -41,12 +45,14 @@ export class ViewState {
    * An answer a step of the state waits for, passed on while the state lives. Once the state is
    * disposed the answer (or its failure) is dropped and the step never goes on: a page taken
    * down starts no host call, request or write when a late answer comes. Every await of a step
-   * that acts afterwards goes through here.
+   * that acts afterwards goes through here. `still`, when given, drops the answer in the same way
+   * once it turns false (a newer choice has made the step's work moot).
    */
-  live<T>(answer: PromiseLike<T> | T): Promise<T> {
+  live<T>(answer: PromiseLike<T> | T, still: () => boolean = always): Promise<T> {
+    const ended = () => this._disposed || !still();
     return Promise.resolve(answer).then(
-      (value) => (this._disposed ? stopped<T>() : value),
-      (error: unknown) => (this._disposed ? stopped<T>() : Promise.reject(error)),
+      (value) => (ended() ? stopped<T>() : value),
+      (error: unknown) => (ended() ? stopped<T>() : Promise.reject(error)),
     );
   }
 
