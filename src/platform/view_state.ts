@@ -38,8 +38,16 @@ export class ViewState {
     for (const fn of [...this.viewListeners]) fn();
   }
 
-  /** Whether the state has not been disposed; a guard to hand to steps outside the state. */
-  readonly alive = (): boolean => !this._disposed;
+  /**
+   * Whether the state's steps have ended: it has been disposed. A state that outlives its view
+   * and is stopped with it ends them then too.
+   */
+  protected get ended(): boolean {
+    return this._disposed;
+  }
+
+  /** Whether the state's steps go on; a guard to hand to steps outside the state. */
+  readonly alive = (): boolean => !this.ended;
 
   /**
    * An answer a step of the state waits for, passed on while the state lives. Once the state is
@@ -49,7 +57,7 @@ export class ViewState {
    * once it turns false (a newer choice has made the step's work moot).
    */
   live<T>(answer: PromiseLike<T> | T, still: () => boolean = always): Promise<T> {
-    const ended = () => this._disposed || !still();
+    const ended = () => this.ended || !still();
     return Promise.resolve(answer).then(
       (value) => (ended() ? stopped<T>() : value),
       (error: unknown) => (ended() ? stopped<T>() : Promise.reject(error)),
