@@ -4,6 +4,9 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+/** A state's guard of the answers its steps wait for (`ViewState.live`), for steps outside it. */
+export type Live = <T>(answer: Promise<T>) => Promise<T>;
+
 /** A step that never goes on; nothing keeps it, so it is collected with what it holds. */
 function stopped<T>(): Promise<T> {
   return new Promise<T>(() => {});

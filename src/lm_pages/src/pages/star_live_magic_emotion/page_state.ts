@@ -13,6 +13,7 @@ import type { FrameClock } from '@platform/animation';
 import type { StreamSubscription } from '@platform/channels';
 import { hostPlatform } from '@platform/engine';
 import { unawaited } from '@platform/uncaught';
+import type { Live } from '@platform/view_state';
 import { TYPES } from './config';
 import { EmotionList, type MagicEmotionValues } from './emotion_list';
 import { ENGINE_TAG, engineVariant, Keys, ROUTE_NAME, STYLE_TAG } from './keys';
@@ -31,7 +32,6 @@ import {
   setMakeup,
   showToast,
   storedValues,
-  type Live,
   type SliderValues,
 } from './utils/effect';
 

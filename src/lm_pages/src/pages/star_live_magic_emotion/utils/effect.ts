@@ -18,6 +18,7 @@ import {
 import { hasOwnFilter, makeupEntries } from '@lm_pages/src/components/effect_cells/pieces';
 import { real, Real } from '@platform/real';
 import { unawaited } from '@platform/uncaught';
+import type { Live } from '@platform/view_state';
 import { isMap, mapGet } from '@platform/values';
 import { liveEmotion } from '../channel';
 import { TYPES } from '../config';
@@ -31,12 +32,6 @@ export const CLEAR_FAILED = '清除特效失败，请重试';
 function ignore(): void {
   // The step that needed the answer is skipped.
 }
-
-/**
- * What a follow-up step waits for its answer through: the page's guard, which drops the answer
- * (and so the step) once the page is gone or a newer choice has made the step moot.
- */
-export type Live = <T>(answer: Promise<T>) => Promise<T>;
 
 const always: Live = (answer) => answer;
 
