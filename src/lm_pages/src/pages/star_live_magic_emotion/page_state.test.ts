@@ -439,6 +439,8 @@ describe('taken down', () => {
     const before = h.host.calls.length;
     h.answerEmoji('clear');
     h.answerEmoji('emojiItem');
+    // A cell whose files come only now applies nothing either.
+    p.onLoadCompleted(AT.plain, `${F}/star`);
     await run();
     expect(h.host.calls.slice(before)).toEqual([]);
   });

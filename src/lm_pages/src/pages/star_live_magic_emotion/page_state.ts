@@ -179,6 +179,8 @@ export class StarLiveMagicEmotionState extends EmotionList {
 
   /** Every file of the cell at `position` is on the device. */
   onLoadCompleted(position: number, path: string): void {
+    // A cell whose files come after the page has gone applies nothing.
+    if (!this.alive()) return;
     // A cell that is no longer the choice changes nothing a later clear sends.
     if (position === this.currentIndex) this.modelPath = path;
     this.setEmotionEffect(position, engineVariant(this.useEngineMakeup, this.useEngineFilter));
