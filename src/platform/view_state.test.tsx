@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { deferred, settle } from '@vn_wick/testing/fresh_engine';
 import { useStartedState, ViewState } from './view_state';
 
 class Counter extends ViewState {
@@ -29,5 +30,46 @@ describe('useStartedState', () => {
     expect([made, seen!.starts, seen!.disposed]).toEqual([1, 1, false]);
     r.unmount();
     expect(seen!.disposed).toBe(true);
+  });
+});
+
+describe('live', () => {
+  it('passes answers and failures on while the state lives, and drops both once it is disposed', async () => {
+    const s = new Counter();
+    const steps: string[] = [];
+    const step = async (answer: Promise<string>) => {
+      try {
+        steps.push(`got ${await s.live(answer)}`);
+      } catch (e) {
+        steps.push(`failed ${String(e)}`);
+      }
+    };
+    void step(Promise.resolve('a'));
+    void step(Promise.reject(new Error('b')));
+    await settle();
+    const late = deferred<string>();
+    const lateFailure = deferred<string>();
+    void step(late.promise);
+    void step(lateFailure.promise.then(() => Promise.reject(new Error('d'))));
+    s.dispose();
+    late.resolve('c');
+    lateFailure.resolve('');
+    await settle();
+    expect(steps).toEqual(['got a', 'failed Error: b']);
+    expect(s.alive()).toBe(false);
+  });
+
+  it('drops an answer once its step is moot, while the state lives on', async () => {
+    const s = new Counter();
+    let current = true;
+    const got: string[] = [];
+    void s.live(Promise.resolve('a'), () => current).then((v) => got.push(v));
+    await settle();
+    const late = deferred<string>();
+    void s.live(late.promise, () => current).then((v) => got.push(v));
+    current = false;
+    late.resolve('b');
+    await settle();
+    expect(got).toEqual(['a']);
   });
 });

@@ -4,6 +4,18 @@
  */
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
+/** A state's guard of the answers its steps wait for (`ViewState.live`), for steps outside it. */
+export type Live = <T>(answer: Promise<T>) => Promise<T>;
+
+/** A step that never goes on; nothing keeps it, so it is collected with what it holds. */
+function stopped<T>(): Promise<T> {
+  return new Promise<T>(() => {});
+}
+
+function always(): boolean {
+  return true;
+}
+
 export class ViewState {
   private readonly viewListeners = new Set<() => void>();
   private version = 0;
@@ -27,6 +39,32 @@ export class ViewState {
     if (this._disposed) return;
     this.version++;
     for (const fn of [...this.viewListeners]) fn();
+  }
+
+  /**
+   * Whether the state's steps have ended: it has been disposed. A state that outlives its view
+   * and is stopped with it ends them then too.
+   */
+  protected get ended(): boolean {
+    return this._disposed;
+  }
+
+  /** Whether the state's steps go on; a guard to hand to steps outside the state. */
+  readonly alive = (): boolean => !this.ended;
+
+  /**
+   * An answer a step of the state waits for, passed on while the state lives. Once the state is
+   * disposed the answer (or its failure) is dropped and the step never goes on: a page taken
+   * down starts no host call, request or write when a late answer comes. Every await of a step
+   * that acts afterwards goes through here. `still`, when given, drops the answer in the same way
+   * once it turns false (a newer choice has made the step's work moot).
+   */
+  live<T>(answer: PromiseLike<T> | T, still: () => boolean = always): Promise<T> {
+    const ended = () => this.ended || !still();
+    return Promise.resolve(answer).then(
+      (value) => (ended() ? stopped<T>() : value),
+      (error: unknown) => (ended() ? stopped<T>() : Promise.reject(error)),
+    );
   }
 
   /** Runs `fn` after `ms`, unless the state has ended by then. */

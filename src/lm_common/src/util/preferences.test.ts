@@ -1,9 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { real } from '@platform/real';
 import { FakeHost } from '@platform/testing/fake_host';
-import { settle } from '@vn_wick/testing/fresh_engine';
+import { deferred, settle } from '@vn_wick/testing/fresh_engine';
 import { MissingPluginException } from '@platform/channels';
-import { decodeStored, readStored, removeItem, setItem } from './preferences';
+import {
+  addId,
+  decodeStored,
+  idListChange,
+  mapChange,
+  readStored,
+  removeId,
+  removeItem,
+  setItem,
+  STORED_READ_WAIT_MS,
+  StoredValue,
+} from './preferences';
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -96,5 +107,142 @@ describe('readStored', () => {
     await expect(readStored('k')).resolves.toEqual(read);
     expect(host.callsOn('shared_preferences', 'get').map((c) => c.args)).toEqual([{ key: 'k' }]);
     expect(vi.mocked(console.log).mock.calls).toEqual(lines.map((l) => [l]));
+  });
+});
+
+describe('StoredValue', () => {
+  const FAIL = { error: { code: 'io', message: 'disk' } };
+  /** A store whose reads answer in turn from `reads` (then with what it holds). */
+  function store(held: string | null, reads: unknown[] = []) {
+    const state = { held };
+    host.answer('shared_preferences', 'get', () => (reads.length > 0 ? reads.shift() : state.held));
+    host.answer('shared_preferences', 'put', (a: unknown) => {
+      state.held = (a as { value: string }).value;
+      return true;
+    });
+    return state;
+  }
+  const methods = () => host.callsOn('shared_preferences').map((c) => c.method);
+  const logged = () => vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+  const putAbc = (v: StoredValue) =>
+    v.write(new Map([['c', real(3)]]), mapChange([['c', real(3)]], ['a']));
+
+  it('once a read answered, stores the whole value at once, without reading again', async () => {
+    store('{"a":1.0,"b":2.0}');
+    const v = new StoredValue('k');
+    await v.read();
+    putAbc(v);
+    await settle();
+    expect(methods()).toEqual(['get', 'put']);
+    expect(host.callsOn('shared_preferences', 'put')[0].args).toEqual({
+      key: 'k',
+      value: '{"c":3.0}',
+    });
+  });
+
+  it.each<[string, unknown[], string | null, string]>([
+    [
+      'a map of values',
+      [],
+      '{"a":1.0,"b":2.5,"big":9007199254740993}',
+      '{"b":2.5,"big":9007199254740993,"c":3.0}',
+    ],
+    ['nothing stored', [], null, '{"c":3.0}'],
+    ['stored text that is no JSON', [], '{"a":', '{"c":3.0}'],
+  ])('after a failed read applies the change to %s, read again', async (_what, _r, held, after) => {
+    const s = store(held, [FAIL]);
+    const v = new StoredValue('k');
+    expect((await v.read()).status).toBe('failed');
+    putAbc(v);
+    await settle();
+    expect(methods()).toEqual(['get', 'get', 'put']);
+    expect(s.held).toBe(after);
+  });
+
+  it('applies changes made one after the other in their order, each over the last', async () => {
+    const s = store('[7,9]', [FAIL]);
+    const ids: unknown[] = [];
+    const v = new StoredValue('k');
+    await v.read();
+    for (const [id, add] of [
+      [3, true],
+      [7, false],
+      [3, true],
+      [5, true],
+    ] as const) {
+      if (add) addId(ids, id);
+      else removeId(ids, id);
+      v.write([...ids], idListChange(id, add));
+    }
+    await settle();
+    expect(s.held).toBe('[9,3,5]');
+    expect(ids).toEqual([3, 5]);
+  });
+
+  it('stores nothing when the second read fails too, and logs one line naming the key', async () => {
+    const s = store('{"a":1.0}', [FAIL, FAIL]);
+    const v = new StoredValue('live_shape');
+    await v.read();
+    vi.mocked(console.log).mockClear();
+    putAbc(v);
+    await settle();
+    expect(methods()).toEqual(['get', 'get']);
+    expect(s.held).toBe('{"a":1.0}');
+    expect(logged()).toEqual([
+      expect.stringMatching(/^LsPage\[ERROR\]#"live_shape" .*could not be read/),
+    ]);
+    expect(logged()[0]).not.toContain('1.0');
+  });
+
+  describe('with a read the host has not answered', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('waits for it, then reads again and adds the change to what is stored', async () => {
+      const s = store('{"a":1.0,"b":2.0}');
+      const first = deferred<unknown>();
+      host.answer('shared_preferences', 'get', () => first.promise);
+      const v = new StoredValue('k');
+      const read = v.read();
+      putAbc(v);
+      await vi.advanceTimersByTimeAsync(4000);
+      expect(methods()).toEqual(['get']);
+      store(s.held);
+      first.resolve('{"a":1.0,"b":2.0}');
+      await expect(read).resolves.toEqual({ status: 'stored', value: '{"a":1.0,"b":2.0}' });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(methods()).toEqual(['get', 'get', 'put']);
+      expect(host.callsOn('shared_preferences', 'put')[0].args).toEqual({
+        key: 'k',
+        value: '{"b":2.0,"c":3.0}',
+      });
+    });
+
+    it('waits only so long, for the first read and for its own', async () => {
+      store('{"a":1.0}');
+      host.answer('shared_preferences', 'get', () => new Promise(() => {}));
+      const v = new StoredValue('k');
+      void v.read();
+      putAbc(v);
+      await vi.advanceTimersByTimeAsync(STORED_READ_WAIT_MS);
+      expect(methods()).toEqual(['get', 'get']);
+      await vi.advanceTimersByTimeAsync(STORED_READ_WAIT_MS);
+      expect(methods()).toEqual(['get', 'get']);
+      expect(logged()).toEqual([expect.stringContaining('"k"')]);
+    });
+
+    it('ends a waiting write once its page is gone', async () => {
+      store('{"a":1.0}');
+      const first = deferred<unknown>();
+      host.answer('shared_preferences', 'get', () => first.promise);
+      let alive = true;
+      const v = new StoredValue('k', () => alive);
+      void v.read();
+      putAbc(v);
+      alive = false;
+      first.resolve(null);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(methods()).toEqual(['get']);
+    });
   });
 });

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MissingPluginException } from '@platform/channels';
 import { ManualFrames } from '@platform/testing/manual_frames';
 import { setUncaughtErrorHandler } from '@platform/uncaught';
+import { deferred } from '@vn_wick/testing/fresh_engine';
 import { EventIds, GUIDE_KEY, Texts } from './keys';
 import { CharacterDressPageState, GUIDE_MS } from './page_state';
-import { dressHost, partsBody } from './testing/dress_host';
+import { dressHost, partsBody, SUITES_CONFIG } from './testing/dress_host';
 
 let host: ReturnType<typeof dressHost>;
 let frames: ManualFrames;
@@ -284,6 +285,23 @@ describe('saving', () => {
     await expect(host.call('gift_avatar', 'save_dress')).resolves.toBeNull();
     await run();
     expect(sent('on_save_changed')).toEqual([]);
+  });
+
+  it.each<[string, string, string, unknown]>([
+    ['the parts list', 'network', 'GET', { data: partsBody(), status: 200, raw_data: null }],
+    ['the suites', 'gift_avatar', 'get_suites_config', { ...SUITES_CONFIG }],
+  ])('taken down before %s comes, calls nothing after', async (_what, channel, method, answer) => {
+    const held = deferred<unknown>();
+    host.answer(channel, method, () => held.promise);
+    const s = new CharacterDressPageState({ frames, pixelRatio: () => 3 });
+    state = s;
+    s.start();
+    await run();
+    s.dispose();
+    const before = host.calls.length;
+    held.resolve(answer);
+    await run();
+    expect(host.calls.slice(before)).toEqual([]);
   });
 
   it('stops serving the host once the page has gone', async () => {

@@ -110,7 +110,9 @@ export class CharacterDressPageState extends ViewState {
 
   /** The user and the app information, asked at the same time; both must be maps. */
   async initInfo(): Promise<void> {
-    const [user, app] = await Promise.all([getCurrentUserInfo(), getAppInfo('getInfo', {})]);
+    const [user, app] = await this.live(
+      Promise.all([getCurrentUserInfo(), getAppInfo('getInfo', {})]),
+    );
     this.userInfo = UserInfo.fromJson(user);
     requireMap(app, 'The app information');
   }
@@ -120,7 +122,7 @@ export class CharacterDressPageState extends ViewState {
     this.errorText = '';
     this.redraw();
     try {
-      await this.dataModel.initDressItems(this.userInfo);
+      await this.dataModel.initDressItems(this.userInfo, (a) => this.live(a));
     } catch {
       this.errorText = Texts.loadFailed;
       this.redraw();
@@ -131,7 +133,7 @@ export class CharacterDressPageState extends ViewState {
 
   async initUserDress(): Promise<void> {
     try {
-      await this.dataModel.initUserDress();
+      await this.dataModel.initUserDress((a) => this.live(a));
     } catch {
       // What the run could read stays; the page shows it.
     }
@@ -152,7 +154,7 @@ export class CharacterDressPageState extends ViewState {
    * otherwise shows nothing.
    */
   async checkFirstGuide(): Promise<void> {
-    const read = await readStored(GUIDE_KEY);
+    const read = await this.live(readStored(GUIDE_KEY));
     if (read.status === 'stored' || this.disposed) return;
     if (read.status === 'failed' && !(read.error instanceof PlatformException)) return;
     this.showGuide = true;

@@ -28,11 +28,9 @@ export class MedalWallPageState extends ViewState {
   }
 
   private async init(): Promise<void> {
-    const [owner, viewer] = await Promise.all([
-      medalApi.invokeMedalUserInfo(),
-      medalApi.invokeCurrentUserInfo(),
-    ]);
-    if (this.disposed) return;
+    const [owner, viewer] = await this.live(
+      Promise.all([medalApi.invokeMedalUserInfo(), medalApi.invokeCurrentUserInfo()]),
+    );
     this.wallOwner = owner;
     this.currentUser = viewer;
     if (owner && viewer) {
@@ -56,26 +54,23 @@ export class MedalWallPageState extends ViewState {
   }
 
   private async loadOwner(id: number): Promise<void> {
-    const user = await medalApi.fetchMedalUserInfo(id);
-    if (!user || this.disposed) return;
+    const user = await this.live(medalApi.fetchMedalUserInfo(id));
+    if (!user) return;
     this.wallOwner = user;
     user.isSelf = this.currentUser?.userId === user.userId;
     this.refresh();
     if (user.richLevel !== null && CONFIGURED_RICH_LEVELS.includes(user.richLevel)) {
-      const pic = await medalApi.fetchPageConfigByLevel34();
-      if (this.disposed) return;
+      const pic = await this.live(medalApi.fetchPageConfigByLevel34());
       user.customRichPic = pic;
       this.refresh();
     }
   }
 
   private async loadList(id: number, first: boolean): Promise<void> {
-    const data = await medalApi.fetchMedalData(id);
-    if (!this.disposed) {
-      this.medalData = data;
-      this.refresh();
-    }
-    // Once per page, on the first list load, whether or not the list came (or the page stayed).
+    const data = await this.live(medalApi.fetchMedalData(id));
+    this.medalData = data;
+    this.refresh();
+    // Once per page, on the first list load, whether or not the list came; not once it has gone.
     if (first) {
       unawaited(logger({ page: MEDAL_WALL_ROUTE, timeLength: Date.now() - this.openTime }));
     }

@@ -75,7 +75,7 @@ export class AtmosphereListState extends ViewState {
   }
 
   async getPickedAtmospheres(): Promise<void> {
-    const read = await readStored(PICKED_KEY);
+    const read = await this.live(readStored(PICKED_KEY));
     if (read.status !== 'stored') return;
     const names = pinnedNames(read.value);
     if (names !== null) this.redraw(() => (this.pickedList = names));
@@ -88,7 +88,7 @@ export class AtmosphereListState extends ViewState {
     }
     let info: unknown;
     try {
-      info = await getAppInfo('getInfo');
+      info = await this.live(getAppInfo('getInfo'));
     } catch {
       // No app facts, no list: the grid stays empty, without a message.
       return;
@@ -112,7 +112,7 @@ export class AtmosphereListState extends ViewState {
       `${settings.hosts.serviceApi}${SOUND_LIST_PATH}` +
       `?appid=${q('app_id')}&platform=${q('platform')}&version=${q('app_version')}`;
     try {
-      const body = jsonBody((await get(url)).data);
+      const body = jsonBody((await this.live(get(url))).data);
       if (body === null || body === undefined || !isMap(body) || mapGet(body, 'code') !== 0) {
         this.showToast();
         return;

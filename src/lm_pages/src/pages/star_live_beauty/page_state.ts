@@ -125,13 +125,13 @@ export class StarLiveBeautyPageState extends ViewState {
   async getAnotherMakeup(): Promise<void> {
     let first: unknown;
     try {
-      first = await getItem(Keys.magicMakeupInUse);
+      first = await this.live(getItem(Keys.magicMakeupInUse));
     } catch {
       return;
     }
     let second: unknown = null;
     try {
-      second = await getItem(Keys.engineMakeupInUse);
+      second = await this.live(getItem(Keys.engineMakeupInUse));
     } catch {
       // The first answer decides.
     }
@@ -141,7 +141,7 @@ export class StarLiveBeautyPageState extends ViewState {
 
   async getAnotherFilter(): Promise<void> {
     try {
-      this.useAnotherFilter = (await getItem(Keys.engineFilterInUse)) !== null;
+      this.useAnotherFilter = (await this.live(getItem(Keys.engineFilterInUse))) !== null;
     } catch {
       this.useAnotherFilter = false;
     }

@@ -33,7 +33,13 @@ function PageBody({ height }: StarLiveGesturePageProps) {
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       >
         {s.rows.map((g, i) => (
-          <GestureRow key={i} data={g} loadedIds={s.loadedIds} selectedMap={s.selectedMap} />
+          <GestureRow
+            key={i}
+            data={g}
+            loadedIds={s.loadedIds}
+            selectedMap={s.selectedMap}
+            stored={s.stored}
+          />
         ))}
       </div>
     );

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@lm_common/config/settings';
 import { ManualFrames } from '@platform/testing/manual_frames';
+import { deferred } from '@vn_wick/testing/fresh_engine';
+import { GestureRowState } from './components/gesture_row_state';
 import { GESTURE_LIST_PATH, Keys, Texts } from './keys';
 import { StarLiveGesturePageState } from './page_state';
 import { installGestureHost, listReply, USER, type GestureHost } from './testing/gesture_host';
@@ -196,5 +198,51 @@ describe('opening and the list', () => {
     expect(p.slide.offset).toBe(0);
     await run();
     expect(h.steps()).toEqual([['close_view.exit', { routeName: 'live_gesture_home' }]]);
+  });
+});
+
+describe('after a failed read', () => {
+  it("stores a row's change over what is stored: the other rows' choices and the ids stay", async () => {
+    const other = { '2': { id: 21, model: 'm21' }, '3': { id: 31, model: 'm31' } };
+    h = installGestureHost({
+      data: DATA,
+      prefs: { [Keys.selected]: other, [Keys.loaded]: [31, 21] },
+    });
+    h.failingReads.add(Keys.selected);
+    h.failingReads.add(Keys.loaded);
+    page = new StarLiveGesturePageState(frames);
+    page.start();
+    await run();
+    expect([page.selectedMap.size, page.loadedIds]).toEqual([0, []]);
+    // The host answers again: the next change is stored over what it holds.
+    h.failingReads.clear();
+    const p = page;
+    const row = new GestureRowState({ ...p, data: p.rows[0] });
+    row.onItemTap(1);
+    await run();
+    expect(Object.keys(h.stored(Keys.selected) as object)).toEqual(['1', '2', '3']);
+    expect(h.stored(Keys.loaded)).toEqual([31, 21, 12]);
+    // Dropping it again takes only its own row out.
+    row.onItemTap(1);
+    await run();
+    expect(Object.keys(h.stored(Keys.selected) as object)).toEqual(['2', '3']);
+    row.dispose();
+  });
+});
+
+describe('taken down', () => {
+  it('before its answers come, makes no call after', async () => {
+    h = installGestureHost({ data: DATA });
+    const user = deferred<unknown>();
+    h.host.answer('user', 'getCurrentUserInfo', () => user.promise);
+    page = new StarLiveGesturePageState(frames);
+    page.start();
+    await run();
+    page.dispose();
+    const before = h.host.calls.length;
+    user.resolve(USER);
+    await run();
+    expect(h.host.calls.slice(before)).toEqual([]);
+    expect(page.isLoading).toBe(true);
   });
 });

@@ -12,7 +12,7 @@ import {
 import { settings } from '@lm_common/config/settings';
 import { get } from '@lm_common/http/http';
 import { jsonBody } from '@lm_common/src/util/json_read';
-import { decodeStored, readStored } from '@lm_common/src/util/preferences';
+import { decodeStored, StoredValue } from '@lm_common/src/util/preferences';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { PanelSlide } from '@lm_pages/src/components/panel_slide';
 import type { FrameClock } from '@platform/animation';
@@ -36,6 +36,11 @@ export class StarLiveGesturePageState extends ViewState {
   selectedMap: SelectedMap = new Map();
   readonly slide: PanelSlide;
   appInfo: HostMap = {};
+  /** The two stored values, shared with every row like the list and map they keep. */
+  readonly stored = {
+    loaded: new StoredValue(Keys.loaded, this.alive),
+    selected: new StoredValue(Keys.selected, this.alive),
+  };
 
   constructor(clock?: FrameClock) {
     super();
@@ -61,7 +66,7 @@ export class StarLiveGesturePageState extends ViewState {
 
   /** Reads the stored values; the list loads once the downloaded ids are known (or not readable). */
   initMethod(): void {
-    void readStored(Keys.loaded).then((read) => {
+    void this.live(this.stored.loaded.read()).then((read) => {
       try {
         if (read.status === 'stored') {
           const ids = decodeStored(read.value);
@@ -73,7 +78,7 @@ export class StarLiveGesturePageState extends ViewState {
       }
       unawaited(this.getGestureList());
     });
-    void readStored(Keys.selected).then((read) => {
+    void this.live(this.stored.selected.read()).then((read) => {
       if (read.status !== 'stored') return;
       try {
         const stored = decodeStored(read.value);
@@ -90,8 +95,8 @@ export class StarLiveGesturePageState extends ViewState {
   async getGestureList(): Promise<void> {
     if (this.userInfo === null || this.userInfo.varnuId === null) {
       try {
-        this.userInfo = UserInfo.fromJson(await getCurrentUserInfo());
-        const info = await getAppInfo('getInfo', {});
+        this.userInfo = UserInfo.fromJson(await this.live(getCurrentUserInfo()));
+        const info = await this.live(getAppInfo('getInfo', {}));
         if (isPlainObject(info)) this.appInfo = info;
       } catch {
         // Without a user no list is asked for: the loading view stays.
@@ -107,7 +112,7 @@ export class StarLiveGesturePageState extends ViewState {
       this.isLoadFailed = false;
     });
     try {
-      const body = jsonBody((await this.request()).data);
+      const body = jsonBody((await this.live(this.request())).data);
       if (body === null || body === undefined) return this.loadFailed();
       if (!isMap(body)) throw new TypeError('The gesture list must be a JSON object');
       const data = mapGet(body, 'data');

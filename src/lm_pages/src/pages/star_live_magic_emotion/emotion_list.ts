@@ -8,7 +8,7 @@ import { settings } from '@lm_common/config/settings';
 import { get, paramsSign } from '@lm_common/http/http';
 import { jsonBody } from '@lm_common/src/util/json_read';
 import { parseString } from '@lm_common/src/util/lenient';
-import { decodeStored } from '@lm_common/src/util/preferences';
+import { decodeStored, mapChange, StoredValue } from '@lm_common/src/util/preferences';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { PanelSlide } from '@lm_pages/src/components/panel_slide';
 import type { FrameClock } from '@platform/animation';
@@ -60,6 +60,13 @@ export abstract class EmotionList extends ViewState {
   showTip = false;
   isNotStyle = true;
   useMakeUp = 0;
+  /** The two stored maps the page writes back whole. */
+  protected readonly stored = {
+    values: new StoredValue(Keys.values, this.alive),
+    loaded: new StoredValue(Keys.loaded, this.alive),
+  };
+  /** Ids taken out of `loadedMap` in this opening, to take out of what is stored too. */
+  private readonly dropped = new Set<string>();
 
   constructor(
     readonly values: MagicEmotionValues,
@@ -99,7 +106,7 @@ export abstract class EmotionList extends ViewState {
     void this.flag(Keys.firstUseMakeup).then((present) => {
       if (present !== null) this.isFirstUse = !present;
     });
-    void this.read(Keys.loaded).then((stored) => {
+    void this.readKept(this.stored.loaded).then((stored) => {
       try {
         const m = decodeStored(stored);
         if (m instanceof Map) this.loadedMap = loadedIds(m);
@@ -108,7 +115,7 @@ export abstract class EmotionList extends ViewState {
       }
       unawaited(this.getEmotionList());
     });
-    void this.read(Keys.values).then((stored) => {
+    void this.readKept(this.stored.values).then((stored) => {
       try {
         const values = readValues(stored);
         if (values !== null) this.valuesMap = values;
@@ -120,7 +127,31 @@ export abstract class EmotionList extends ViewState {
 
   /** The stored text, or undefined when the read failed. */
   protected read(key: string): Promise<unknown> {
-    return getItem(key).catch(() => undefined);
+    return this.live(getItem(key)).catch(() => undefined);
+  }
+
+  /** As `read`, for a value the page writes back whole. */
+  private async readKept(value: StoredValue): Promise<unknown> {
+    const read = await this.live(value.read());
+    return read.status === 'stored' ? read.value : read.status === 'none' ? null : undefined;
+  }
+
+  // ---- the loaded map ----
+
+  protected addLoaded(item: Emotion): void {
+    const id = parseString(item.id);
+    this.loadedMap.set(id, item.id);
+    this.dropped.delete(id);
+  }
+
+  protected dropLoaded(id: string): void {
+    this.loadedMap.delete(id);
+    this.dropped.add(id);
+  }
+
+  /** The map as it stands, or, over what is stored, what this opening added and took out. */
+  protected storeLoaded(): void {
+    this.stored.loaded.write(new Map(this.loadedMap), mapChange(this.loadedMap, this.dropped));
   }
 
   protected async flag(key: string): Promise<Flag> {
@@ -150,7 +181,7 @@ export abstract class EmotionList extends ViewState {
   async getEmotionList(): Promise<void> {
     if (this.userInfo === null || this.userInfo.varnuId === null) {
       try {
-        this.userInfo = UserInfo.fromJson(await getCurrentUserInfo());
+        this.userInfo = UserInfo.fromJson(await this.live(getCurrentUserInfo()));
       } catch {
         // Without a user the grid keeps its loading view.
         return;
@@ -192,14 +223,16 @@ export abstract class EmotionList extends ViewState {
       pid: u?.pid ?? null,
     });
     const query = `page=${encodeURIComponent(this.page)}&pageSize=${encodeURIComponent(this.pageSize)}`;
-    const res = await get(`${settings.hosts.serviceApi}${EMOTION_LIST_PATH}?${query}`, {
-      headers: {
-        token: u?.token ?? null,
-        varnuId: u?.varnuId ?? null,
-        sign,
-        appId: u?.appId ?? null,
-      },
-    });
+    const res = await this.live(
+      get(`${settings.hosts.serviceApi}${EMOTION_LIST_PATH}?${query}`, {
+        headers: {
+          token: u?.token ?? null,
+          varnuId: u?.varnuId ?? null,
+          sign,
+          appId: u?.appId ?? null,
+        },
+      }),
+    );
     const body = jsonBody(res.data);
     if (body === null || body === undefined) return false;
     if (!isMap(body)) throw new TypeError('The expression list must be a JSON object');
@@ -221,7 +254,7 @@ export abstract class EmotionList extends ViewState {
   private async storedSelection(): Promise<number> {
     let selected: unknown;
     try {
-      selected = decodeStored(await getItem(Keys.selected));
+      selected = decodeStored(await this.live(getItem(Keys.selected)));
     } catch {
       return -1;
     }

@@ -4,6 +4,8 @@ import { settings } from '@lm_common/config/settings';
 import { HostEvent } from '@lm_common/channel/host_contract';
 import { real } from '@platform/real';
 import { ManualFrames } from '@platform/testing/manual_frames';
+import type { HostReply } from '@platform/host_reply';
+import { deferred } from '@vn_wick/testing/fresh_engine';
 import { TYPES } from './config';
 import { EMOTION_LIST_PATH, Keys } from './keys';
 import { LIST_FAILED } from './emotion_list';
@@ -334,6 +336,113 @@ describe('clearing', () => {
     expect(h.steps()).toEqual([]);
     expect(h.prefs.get(Keys.selected)).toMatch(/"id":301/);
     expect(h.prefs.has(Keys.filterLast)).toBe(true);
+  });
+});
+
+describe('a clear that answers late', () => {
+  /** The calls that zeroed the own filter and make-up of the expression with its own (301). */
+  const zeroes = () =>
+    h.host
+      .callsOn('live_emotion')
+      .map((c) => c.argsMarked as { model: string; val: unknown })
+      .filter((a) => [`${F}/pink.png`, `${F}/lip`].includes(a.model) && String(a.val) === '0');
+
+  it.each<[string, boolean, number, string | undefined]>([
+    ['the answer, then a choice without make-up', true, AT.plain, undefined],
+    ['a choice without make-up, then the answer', false, AT.plain, undefined],
+    ['the answer, then a choice with make-up', true, AT.style, '{"use":1}'],
+    ['a choice with make-up, then the answer', false, AT.style, '{"use":1}'],
+  ])(
+    "after %s zeroes the previous expression's own effects once and keeps the newer choice",
+    async (_order, answerFirst, next, makeupInUse) => {
+      const p = await opened({
+        prefs: { [Keys.beautyFilter]: '{"model":"live_path/qt.png","val":62.5}' },
+      });
+      await choose(p, AT.own, `${F}/cat`);
+      h.clearCalls();
+      h.holdEmoji('clear');
+      p.onItemTap(-1);
+      await run();
+      if (answerFirst) {
+        h.answerEmoji('clear');
+        await run();
+      }
+      await choose(p, next, `${F}/next`);
+      if (!answerFirst) {
+        h.answerEmoji('clear');
+        await run();
+      }
+      expect(zeroes()).toEqual([
+        { model: `${F}/pink.png`, val: real(0), source: 'magicEmoji' },
+        { model: `${F}/lip`, val: real(0), type: 1, source: 'magicEmoji' },
+      ]);
+      expect(h.prefs.get(Keys.selected)).toMatch(new RegExp(`^\\{"id":${p.emotionList[next].id},`));
+      expect(h.prefs.get(Keys.makeupInUse)).toBe(makeupInUse);
+      expect(h.toasts()).toEqual([]);
+    },
+  );
+});
+
+describe('after a failed read', () => {
+  it('stores a drag and a download over what is stored, keeping the other expressions', async () => {
+    h = installMagicHost({
+      props: PROPS,
+      prefs: {
+        [Keys.values]: '{"302":{"filterVal":20.0,"makeupVal":30.5},"305":{"makeupVal":8.0}}',
+        [Keys.loaded]: '{"302":302,"305":305}',
+      },
+    });
+    h.failingReads.add(Keys.values);
+    h.failingReads.add(Keys.loaded);
+    page = new StarLiveMagicEmotionState({ useMakeUp: 1, useZijieEngine: true }, frames);
+    page.start();
+    await run();
+    expect([page.valuesMap.size, page.loadedMap.size]).toEqual([0, 0]);
+    h.failingReads.clear();
+    await choose(page, AT.own, `${F}/cat`);
+    page.handleSlider(41);
+    page.handleSliderEnd(41);
+    await run();
+    expect(h.prefs.get(Keys.values)).toBe(
+      '{"302":{"filterVal":20.0,"makeupVal":30.5},"305":{"makeupVal":8.0},' +
+        '"301":{"filterVal":50.0,"makeupVal":41.0}}',
+    );
+    expect(h.prefs.get(Keys.loaded)).toBe('{"302":302,"305":305,"301":301}');
+  });
+});
+
+describe('taken down', () => {
+  it('before the list comes, reads no stored choice and sends nothing after', async () => {
+    h = installMagicHost({ props: PROPS, prefs: { [Keys.selected]: '{"id":301}' } });
+    const reply = deferred<HostReply>();
+    h.setList(reply.promise);
+    page = new StarLiveMagicEmotionState({ useMakeUp: 1, useZijieEngine: true }, frames);
+    page.start();
+    await run();
+    page.dispose();
+    const before = h.host.calls.length;
+    reply.resolve(listReply(PROPS));
+    await run();
+    expect(h.host.calls.slice(before)).toEqual([]);
+  });
+
+  it('after a tap, sends no effect and stores nothing when the answers come late', async () => {
+    const p = await opened({
+      prefs: { [Keys.beautyMakeup]: '{"1":{"model":"live_beauty_makeup/red","val":55.0}}' },
+    });
+    await choose(p, AT.own, `${F}/cat`);
+    h.holdEmoji('clear');
+    h.holdEmoji('emojiItem');
+    p.onItemTap(-1);
+    await choose(p, AT.plain, `${F}/star`);
+    p.dispose();
+    const before = h.host.calls.length;
+    h.answerEmoji('clear');
+    h.answerEmoji('emojiItem');
+    // A cell whose files come only now applies nothing either.
+    p.onLoadCompleted(AT.plain, `${F}/star`);
+    await run();
+    expect(h.host.calls.slice(before)).toEqual([]);
   });
 });
 

@@ -8,15 +8,18 @@ import { HostEvent } from '@lm_common/channel/host_contract';
 import { hostEvents } from '@lm_common/channel/host_channel';
 import { BehaviorKey, behaviorReport } from '@lm_common/src/util/behavior_report';
 import { parseString } from '@lm_common/src/util/lenient';
+import { mapChange } from '@lm_common/src/util/preferences';
 import type { FrameClock } from '@platform/animation';
 import type { StreamSubscription } from '@platform/channels';
 import { hostPlatform } from '@platform/engine';
 import { unawaited } from '@platform/uncaught';
+import type { Live } from '@platform/view_state';
 import { TYPES } from './config';
 import { EmotionList, type MagicEmotionValues } from './emotion_list';
 import { ENGINE_TAG, engineVariant, Keys, ROUTE_NAME, STYLE_TAG } from './keys';
 import {
   clearMagicEmoji,
+  clearMakeup,
   getCurrentValues,
   hasFilterOf,
   makeupOf,
@@ -38,6 +41,11 @@ export class StarLiveMagicEmotionState extends EmotionList {
   private events: StreamSubscription | null = null;
   /** Counts the choices of an expression, so a clear that answers late undoes no newer one. */
   private choice = 0;
+  /**
+   * The expression whose own filter and make-up a clear not answered yet still has to zero. The
+   * answer or the next choice, whichever comes first, takes that work, so it is done once.
+   */
+  private clearing: { index: number } | null = null;
 
   constructor(values: MagicEmotionValues, clock?: FrameClock) {
     super(values, clock);
@@ -91,20 +99,27 @@ export class StarLiveMagicEmotionState extends EmotionList {
       });
       this.clearMagicEmotion();
       const choice = this.choice;
+      // A second clear before the first has answered still has the same expression to take back.
+      const clearing = { index: previous < 0 && this.clearing ? this.clearing.index : previous };
+      this.clearing = clearing;
       clearMagicEmoji(
         this.modelPath,
         this.emotionList,
-        previous,
+        clearing.index,
         this.useMakeUp,
-        () => this.choice === choice,
+        () => this.takeClearing(clearing) !== null,
+        (answer) => this.live(answer, () => this.choice === choice),
       );
       return false;
     }
     this.choice++;
+    // The clear still under way leaves its expression's own filter and make-up to this choice.
+    const cleared = this.takeClearing(this.clearing);
+    const from = cleared === null ? previous : cleared.index;
     const item = this.emotionList[position];
     this.useOwnMakeup = this.useMakeUp === 1;
     this.sliderType = TYPES.makeup;
-    this.loadedMap.set(parseString(item.id), item.id);
+    this.addLoaded(item);
     if (position !== previous) {
       this.clearMagicEmotion();
       if (item.tag === ENGINE_TAG) {
@@ -120,12 +135,22 @@ export class StarLiveMagicEmotionState extends EmotionList {
       this.showTip = true;
       setItem(Keys.firstUseMakeup, 1);
     }
-    if (!this.hasFilter) resumeFilter(this.emotionList, previous, this.useMakeUp);
-    if (!this.hasMakeup) resumeMakeup(this.emotionList, previous, this.useMakeUp);
+    const live: Live = (answer) => this.live(answer);
+    if (!this.hasFilter) resumeFilter(this.emotionList, from, this.useMakeUp, live);
+    else if (cleared !== null) clearMakeup(this.emotionList, TYPES.filter, from, this.useMakeUp);
+    if (!this.hasMakeup) resumeMakeup(this.emotionList, from, this.useMakeUp, live);
+    else if (cleared !== null) clearMakeup(this.emotionList, TYPES.makeup, from, this.useMakeUp);
     this.valuesMap.set(parseString(item.id), this.currentValues());
     this.redraw();
     setItem(Keys.selected, item.toJson());
     return false;
+  }
+
+  /** Takes a clear's remaining work when it is still the one under way; null when none is. */
+  private takeClearing(clearing: { index: number } | null): { index: number } | null {
+    if (clearing === null || this.clearing !== clearing) return null;
+    this.clearing = null;
+    return clearing;
   }
 
   clearMagicEmotion(): void {
@@ -154,6 +179,8 @@ export class StarLiveMagicEmotionState extends EmotionList {
 
   /** Every file of the cell at `position` is on the device. */
   onLoadCompleted(position: number, path: string): void {
+    // A cell whose files come after the page has gone applies nothing.
+    if (!this.alive()) return;
     // A cell that is no longer the choice changes nothing a later clear sends.
     if (position === this.currentIndex) this.modelPath = path;
     this.setEmotionEffect(position, engineVariant(this.useEngineMakeup, this.useEngineFilter));
@@ -161,7 +188,10 @@ export class StarLiveMagicEmotionState extends EmotionList {
 
   setEmotionEffect(position: number, variant: string): void {
     if (position === this.currentIndex) {
-      setEmotionEffect(this.currentIndex, this.emotionList, this.loadedMap, variant);
+      setEmotionEffect(this.currentIndex, this.emotionList, this.loadedMap, variant, {
+        live: (answer) => this.live(answer),
+        storeLoaded: () => this.storeLoaded(),
+      });
       this.setFilterOrMakeup(TYPES.filter);
       this.setFilterOrMakeup(TYPES.makeup);
     }
@@ -183,7 +213,7 @@ export class StarLiveMagicEmotionState extends EmotionList {
 
   onLoadError(position: number): void {
     const item = this.emotionList[position];
-    if (item !== undefined) this.loadedMap.delete(parseString(item.id));
+    if (item !== undefined) this.dropLoaded(parseString(item.id));
     this.redraw(() => (this.loadedMap = new Map(this.loadedMap)));
     showToast(DOWNLOAD_FAILED);
   }
@@ -203,7 +233,10 @@ export class StarLiveMagicEmotionState extends EmotionList {
 
   handleSliderEnd(value: number): void {
     this.redraw(() => (this.sliderValue = value));
-    setItem(Keys.values, storedValues(this.valuesMap));
+    const mine = this.valuesMap.get(this.selectedId);
+    // Only this expression's values changed: the others' stay as stored.
+    const change = mine === undefined ? [] : storedValues(new Map([[this.selectedId, mine]]));
+    this.stored.values.write(storedValues(this.valuesMap), mapChange(change));
   }
 
   handleChangeType(target: TYPES): void {
@@ -221,7 +254,7 @@ export class StarLiveMagicEmotionState extends EmotionList {
       setItem(Keys.makeupInUse, { use: 1 });
       this.setFilterOrMakeup(TYPES.makeup);
     } else {
-      resumeMakeup(this.emotionList, this.currentIndex, this.useMakeUp);
+      resumeMakeup(this.emotionList, this.currentIndex, this.useMakeUp, (a) => this.live(a));
       removeItem(Keys.makeupLast);
     }
   }

@@ -56,7 +56,7 @@ export class ReportFeedbackState extends ReportLoadState {
       if (this.appInfoValue('platform') === null) {
         let answer: unknown;
         try {
-          answer = await getAppInfo('getInfo', {});
+          answer = await this.live(getAppInfo('getInfo', {}));
         } catch {
           say(FeedbackTexts.failed, 1);
           return;
@@ -81,14 +81,15 @@ export class ReportFeedbackState extends ReportLoadState {
       say(FeedbackTexts.empty, 0);
       return;
     }
-    if (this.phone === '') await this.getStarPhone();
+    if (this.phone === '') await this.live(this.getStarPhone());
     const data = this.feedbackRecord(content);
     onReportFeedback().catch(ignore);
     try {
-      const res = await post(`${settings.hosts.serviceApi}${Paths.feedback}?args=[]`, {
+      const sent = post(`${settings.hosts.serviceApi}${Paths.feedback}?args=[]`, {
         data,
         headers: { token: this.token, vnid: this.varnuId, appid: this.appId },
       });
+      const res = await this.live(sent);
       const body = replyBody(res, 'The feedback reply');
       if (body === null) {
         say(FeedbackTexts.failed, 1);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deferred } from '@vn_wick/testing/fresh_engine';
 import { Keys, Paths } from './keys';
 import { isWebAddress } from '@lm_common/src/util/web_address';
 import { StarLiveReportPageState } from './page_state';
@@ -38,6 +39,23 @@ afterEach(() => {
   state.dispose();
   rh.uninstall();
   vi.useRealTimers();
+});
+
+describe('taken down', () => {
+  it.each([
+    ['the user', 'user', 'getCurrentUserInfo', { ...USER }],
+    ['the song-play count', 'star_song_list', 'song_play_num', { num: 3 }],
+  ])('before %s comes, sends nothing after', async (_what, channel, method, answer) => {
+    const held = deferred<unknown>();
+    rh.host.answer(channel, method, () => held.promise);
+    await start();
+    state.dispose();
+    const before = rh.host.calls.length;
+    held.resolve(answer);
+    await vi.advanceTimersByTimeAsync(0);
+    await settle();
+    expect(rh.host.calls.slice(before)).toEqual([]);
+  });
 });
 
 describe('the start', () => {

@@ -57,17 +57,17 @@ export class StarLiveReportPageState extends ReportFeedbackState {
   }
 
   private startTask(): void {
-    readGuideFlag(Keys.liveNoticeGuide).then(
+    this.live(readGuideFlag(Keys.liveNoticeGuide)).then(
       (shown) => (this.liveNoticeGuideShown = shown),
       ignore,
     );
-    readGuideFlag(Keys.songListGuide)
+    this.live(readGuideFlag(Keys.songListGuide))
       .then(async (shown) => {
         this.songListGuideShown = shown;
-        this.songCountRule(await getStarSongPlayNum());
+        this.songCountRule(await this.live(getStarSongPlayNum()));
       })
       .catch(ignore);
-    getAppInfo('getInfo', {}).then((answer) => {
+    this.live(getAppInfo('getInfo', {})).then((answer) => {
       if (answer !== null && answer !== undefined && isMap(answer))
         this.appInfo = answer as JsonMap;
     }, ignore);

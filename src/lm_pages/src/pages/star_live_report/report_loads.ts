@@ -99,7 +99,7 @@ export class ReportLoadState extends ViewState {
   }
 
   private async loadSequence(): Promise<void> {
-    const answer = await getCurrentUserInfo();
+    const answer = await this.live(getCurrentUserInfo());
     if (answer === null || answer === undefined) return;
     const user = UserInfo.fromJson(answer);
     this.userInfo = user;
@@ -112,10 +112,10 @@ export class ReportLoadState extends ViewState {
     }
     this.redraw();
     void this.getStarPhone();
-    await this.getStarLiveReportSer();
-    await this.getNewReport();
-    await this.getStarLiveSongInfoSer();
-    await this.getFlowCardRes();
+    await this.live(this.getStarLiveReportSer());
+    await this.live(this.getNewReport());
+    await this.live(this.getStarLiveSongInfoSer());
+    await this.live(this.getFlowCardRes());
     this.redraw();
   }
 
@@ -185,12 +185,12 @@ export class ReportLoadState extends ViewState {
    * without an object body fails the whole load; a failing gray report prints one line.
    */
   async getNewReport(): Promise<void> {
-    const test = await this.getGrayData();
+    const test = await this.live(this.getGrayData());
     const testBody = replyBody(test, 'The gray-release reply');
     if (testBody === null) throw new TypeError('The gray-release reply has no body');
     if (!GrayTestReply.fromJson(testBody).allowed) return;
     try {
-      const body = replyBody(await this.getGrayReport(), 'The gray report');
+      const body = replyBody(await this.live(this.getGrayReport()), 'The gray report');
       if (body === null) throw new TypeError('The gray report has no body');
       const report = GrayReport.fromJson(body);
       if (report.ret !== 0) return;
@@ -254,7 +254,7 @@ export class ReportLoadState extends ViewState {
       };
       const sign = paramsSign(data);
       data.sign = sign;
-      const res = await post(settings.hosts.serviceApi + Paths.flowCard, {
+      const sent = post(settings.hosts.serviceApi + Paths.flowCard, {
         data,
         toFormData: true,
         headers: {
@@ -265,6 +265,7 @@ export class ReportLoadState extends ViewState {
           sign,
         },
       });
+      const res = await this.live(sent);
       const body = replyBody(res, 'The flow-card reply');
       if (body === null) return;
       const reply = FlowCardReply.fromJson(body);

@@ -137,6 +137,19 @@ describe('opening', () => {
   });
 });
 
+describe('taken down', () => {
+  it('before the user comes, asks for no list after', async () => {
+    let answer!: (v: unknown) => void;
+    host.answer('user', 'getCurrentUserInfo', () => new Promise((r) => (answer = r)));
+    const s = await opened();
+    s.dispose();
+    const before = host.calls.length;
+    answer(USER);
+    await settle();
+    expect(host.calls.slice(before)).toEqual([]);
+  });
+});
+
 describe('failures and paging', () => {
   it.each<[string, HostReply]>([
     ['no body', { status: 500, data: null, raw_data: null }],

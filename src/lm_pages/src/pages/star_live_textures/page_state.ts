@@ -111,7 +111,7 @@ export class StarLiveTexturesPageState extends ViewState {
   async getTexturesList(type: TextureType): Promise<void> {
     if (this.userInfo === null || this.userInfo.varnuId === null) {
       try {
-        const user = UserInfo.fromHostAnswer(await getCurrentUserInfo());
+        const user = UserInfo.fromHostAnswer(await this.live(getCurrentUserInfo()));
         // Without a user the kind is never asked for; its tab keeps the loading view.
         if (user === null) return;
         this.userInfo = user;

@@ -85,6 +85,8 @@ export interface BeautyHost {
   behaviourReports(): number;
   toasts(): string[];
   stored(key: string): string | undefined;
+  /** Keys whose reads fail; a test takes one out to let the host read it again. */
+  unreadable: Set<string>;
   clearCalls(): void;
   uninstall(): void;
 }
@@ -161,6 +163,7 @@ export function installBeautyHost(opts: BeautyHostOptions = {}): BeautyHost {
     host,
     prefs,
     failures,
+    unreadable,
     release(url, ok = true) {
       const d = held.get(url);
       if (!d) throw new Error(`no download of ${url} is waiting`);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ImageItemState } from '@lm_pages/src/components/effect_cells/image_item_state';
+import { StoredValue } from '@lm_common/src/util/preferences';
 import { GestureData } from '../store/objects/gesture_data';
 import { Keys, Texts } from '../keys';
 import { installGestureHost, type GestureHost } from '../testing/gesture_host';
@@ -28,12 +29,17 @@ function group(type: number, names: string[]): GestureData {
 let h: GestureHost;
 let loadedIds: unknown[];
 let selectedMap: SelectedMap;
+let stored: { loaded: StoredValue; selected: StoredValue };
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   h = installGestureHost();
   loadedIds = [];
   selectedMap = new Map();
+  // The page has read both values when its rows come.
+  stored = { loaded: new StoredValue(Keys.loaded), selected: new StoredValue(Keys.selected) };
+  await Promise.all([stored.loaded.read(), stored.selected.read()]);
+  h.clearCalls();
 });
 afterEach(() => h.uninstall());
 
@@ -43,7 +49,7 @@ async function settle(): Promise<void> {
 
 /** A row with its cells, built as the row's view builds them; `tap(i)` taps the cell at `i`. */
 function row(type = 1, names = ['heart', 'star', 'moon']) {
-  const r = new GestureRowState({ data: group(type, names), loadedIds, selectedMap });
+  const r = new GestureRowState({ data: group(type, names), loadedIds, selectedMap, stored });
   const cells = names.map((_n, i) => new ImageItemState(r.cellFields(i)!));
   const redraw = () => cells.forEach((c, i) => c.take(r.cellFields(i)!));
   return {
@@ -152,11 +158,11 @@ describe('a gesture row', () => {
     ]);
   });
 
-  it('appends the id of a gesture chosen again, and downloads again an archive that has gone', async () => {
+  it('keeps one copy of the id of a gesture chosen again, and downloads again an archive that has gone', async () => {
     loadedIds.push(100);
     const { tap } = row();
     await tap(0);
-    expect(h.stored(Keys.loaded)).toEqual([100, 100]);
+    expect(h.stored(Keys.loaded)).toEqual([100]);
     expect(h.host.callsOn('file', 'exists')).toHaveLength(2);
     expect(h.downloads()).toEqual([fetched('heart')]);
     expect(gestureCalls()).toHaveLength(1);
@@ -217,7 +223,7 @@ describe('a gesture row', () => {
     const { r } = row();
     expect(r.currentIndex).toBe(-1);
     const read: SelectedMap = new Map([['1', new Map(Object.entries(entry as object))]]);
-    r.take({ data: r.data, loadedIds, selectedMap: read });
+    r.take({ data: r.data, loadedIds, selectedMap: read, stored });
     expect(r.currentIndex).toBe(index);
     expect(r.cellFields(Math.max(index, 0))!.selected).toBe(index >= 0);
   });
@@ -227,7 +233,7 @@ describe('a gesture row', () => {
       type: 2,
       props: [{ id: 7, order: 1, url: 'https://cdn.example/g/noext' }],
     });
-    const r = new GestureRowState({ data, loadedIds, selectedMap });
+    const r = new GestureRowState({ data, loadedIds, selectedMap, stored });
     const cell = new ImageItemState(r.cellFields(0)!);
     await cell.onHandleTap();
     await settle();
@@ -248,7 +254,7 @@ describe('a gesture row', () => {
         { id: 2, order: 2, url: url('up'), labels: [{ content: '新', color: '00FF00' }, {}] },
       ],
     });
-    const r = new GestureRowState({ data, loadedIds, selectedMap });
+    const r = new GestureRowState({ data, loadedIds, selectedMap, stored });
     expect(r.cellFields(0)).toBeNull();
     expect(r.cellFields(1)).toMatchObject({
       url: fetched('up'),

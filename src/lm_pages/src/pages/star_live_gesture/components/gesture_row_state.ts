@@ -9,10 +9,17 @@ import { MAGIC_EMOTION_FOLDER } from '@lm_common/src/util/materials';
 import { allCorners, type CellFields } from '@lm_pages/src/components/effect_cells/cell_events';
 import { BehaviorKey, sendBehaviorReport } from '@lm_common/src/util/behavior_report';
 import { parseString } from '@lm_common/src/util/lenient';
-import { setItem } from '@lm_common/src/util/preferences';
+import {
+  addId,
+  idListChange,
+  mapChange,
+  removeId,
+  type StoredChange,
+  type StoredValue,
+} from '@lm_common/src/util/preferences';
 import { isMap, mapGet } from '@platform/values';
 import { ViewState } from '@platform/view_state';
-import { Keys, Texts } from '../keys';
+import { Texts } from '../keys';
 import type { GestureData } from '../store/objects/gesture_data';
 import { gestureModelPath, showToast, type SelectedMap } from '../utils/gesture_effect';
 
@@ -20,6 +27,8 @@ export interface GestureRowFields {
   data: GestureData;
   loadedIds: unknown[];
   selectedMap: SelectedMap;
+  /** Where the page keeps the two: each row stores its changes through them. */
+  stored: { loaded: StoredValue; selected: StoredValue };
 }
 
 const RADIUS = allCorners(26);
@@ -33,12 +42,14 @@ export class GestureRowState extends ViewState {
   readonly loadedIds: unknown[];
   selectedMap: SelectedMap;
   currentIndex: number;
+  private readonly stored: GestureRowFields['stored'];
 
   constructor(fields: GestureRowFields) {
     super();
     this.data = fields.data;
     this.loadedIds = fields.loadedIds;
     this.selectedMap = fields.selectedMap;
+    this.stored = fields.stored;
     this.currentIndex = this.getCurrentIndex();
   }
 
@@ -92,23 +103,27 @@ export class GestureRowState extends ViewState {
     this.redraw(() => (this.currentIndex = this.currentIndex === i ? -1 : i));
     const model = gestureModelPath(gesture.url);
     const dropped = this.currentIndex === -1;
+    let change: StoredChange;
     if (dropped) {
       setGesture({ type: this.data.type!, model, add: 0 }).then(ignore, ignore);
       this.selectedMap.delete(this.key);
+      change = mapChange([], [this.key]);
     } else {
       const entry = gesture.toJson();
       entry.set('model', model);
       this.selectedMap.set(this.key, entry);
+      change = mapChange([[this.key, entry]]);
       this.addOrRemoveLoadedList(i, true);
     }
-    setItem(Keys.selected, this.selectedMap);
+    // Only this row's choice changes: what is stored for the other rows stays.
+    this.stored.selected.write(new Map(this.selectedMap), change);
     sendBehaviorReport(BehaviorKey.gesture).then(ignore, ignore);
     return dropped;
   }
 
   onLoadCompleted(p: number, model: string): void {
-    // A gesture dropped or replaced meanwhile is not sent.
-    if (p !== this.currentIndex) return;
+    // A gesture dropped or replaced meanwhile is not sent, nor one of a panel taken down.
+    if (p !== this.currentIndex || !this.alive()) return;
     setGesture({ type: this.data.type!, model, add: 1 }).catch(() => showToast(Texts.setFailed, 1));
   }
 
@@ -121,16 +136,16 @@ export class GestureRowState extends ViewState {
     showToast(Texts.downloadFailed, 1);
   }
 
+  /** The id of the gesture at `p` added (once) to the downloaded ones, or taken out (every copy). */
   addOrRemoveLoadedList(p: number, add: boolean): void {
     const id = this.data.list[p]?.id;
-    if (id !== undefined && id !== null) {
-      if (add) this.loadedIds.push(id);
-      else {
-        const at = this.loadedIds.indexOf(id);
-        if (at >= 0) this.loadedIds.splice(at, 1);
-      }
-    }
-    setItem(Keys.loaded, this.loadedIds);
+    const known = id !== undefined && id !== null;
+    if (known && add) addId(this.loadedIds, id);
+    else if (known) removeId(this.loadedIds, id);
+    this.stored.loaded.write(
+      [...this.loadedIds],
+      known ? idListChange(id, add) : (stored) => (Array.isArray(stored) ? stored : []),
+    );
     this.redraw();
   }
 }

@@ -210,8 +210,9 @@ describe('clearMagicEmoji', () => {
       { id: 1101, term: '正红', url: 'http://x/lip_red.zip', val: 55 },
       '1',
     );
-    panel.dispose();
+    // The panel never read its choices: the write reads them first, so it waits for that.
     await settle();
+    panel.dispose();
     h.clearCalls();
   }
 

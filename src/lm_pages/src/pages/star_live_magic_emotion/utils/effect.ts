@@ -18,6 +18,7 @@ import {
 import { hasOwnFilter, makeupEntries } from '@lm_pages/src/components/effect_cells/pieces';
 import { real, Real } from '@platform/real';
 import { unawaited } from '@platform/uncaught';
+import type { Live } from '@platform/view_state';
 import { isMap, mapGet } from '@platform/values';
 import { liveEmotion } from '../channel';
 import { TYPES } from '../config';
@@ -31,6 +32,8 @@ export const CLEAR_FAILED = '清除特效失败，请重试';
 function ignore(): void {
   // The step that needed the answer is skipped.
 }
+
+const always: Live = (answer) => answer;
 
 // ---- preferences and toasts ----
 
@@ -114,12 +117,19 @@ export function setBeautyValue(args: { model: unknown; val: Real; source: 'magic
 
 // ---- the expression ----
 
-/** Makes the host apply the expression at `index`, in the engine's `variant` for an engine one. */
+/**
+ * Makes the host apply the expression at `index`, in the engine's `variant` for an engine one;
+ * once the host has taken it, `storeLoaded` stores the loaded map (by default as it stands).
+ */
 export function setEmotionEffect(
   index: number,
   list: Emotion[],
   loadedMap: Map<string, number | null>,
   variant: string,
+  { live = always, storeLoaded = () => setItem(Keys.loaded, loadedMap) } = {} as {
+    live?: Live;
+    storeLoaded?: () => void;
+  },
 ): void {
   const item = list[index];
   const folder = zipFolder(item.url);
@@ -141,7 +151,7 @@ export function setEmotionEffect(
     args.type = STYLE_TAG;
     args.model = arr.length > 0 ? zipFolder(optText(arr[0], 'url')) : '';
   }
-  setEmoji('emojiItem', args).then(() => setItem(Keys.loaded, loadedMap), ignore);
+  live(setEmoji('emojiItem', args)).then(storeLoaded, ignore);
 }
 
 /**
@@ -218,13 +228,18 @@ export function setAllBeautyMakeup(map: unknown, useMakeUp: number): void {
 }
 
 /** Zeroes the own filter of the expression at `index` and re-applies the beauty panel's filter. */
-export function resumeFilter(list: Emotion[], index: number, useMakeUp: number): void {
+export function resumeFilter(
+  list: Emotion[],
+  index: number,
+  useMakeUp: number,
+  live: Live = always,
+): void {
   try {
     clearMakeup(list, TYPES.filter, index, useMakeUp);
   } catch {
     return;
   }
-  getItem(Keys.beautyFilter)
+  live(getItem(Keys.beautyFilter))
     .then((stored) => {
       const saved = decodeStored(stored);
       if (saved === null) return;
@@ -239,13 +254,18 @@ export function resumeFilter(list: Emotion[], index: number, useMakeUp: number):
 }
 
 /** Zeroes the own make-up of the expression at `index` and re-applies the beauty panel's make-up. */
-export function resumeMakeup(list: Emotion[], index: number, useMakeUp: number): void {
+export function resumeMakeup(
+  list: Emotion[],
+  index: number,
+  useMakeUp: number,
+  live: Live = always,
+): void {
   try {
     clearMakeup(list, TYPES.makeup, index, useMakeUp);
   } catch {
     return;
   }
-  getItem(Keys.beautyMakeup)
+  live(getItem(Keys.beautyMakeup))
     .then((stored) => {
       const saved = decodeStored(stored);
       if (saved !== null) setAllBeautyMakeup(saved, useMakeUp);
@@ -255,22 +275,25 @@ export function resumeMakeup(list: Emotion[], index: number, useMakeUp: number):
 }
 
 /**
- * Takes the expression back ("clear" with its `model`) and, once the host has answered, gives the
- * beauty panel its own filter and make-up again and forgets the selection. `stillCurrent` tells
- * whether no other expression was chosen meanwhile: then nothing of the newer choice is undone.
+ * Takes the expression back ("clear" with its `model`) and, once the host has answered, zeroes its
+ * own filter and make-up, gives the beauty panel its own again and forgets the selection.
+ * `claim`, asked when the answer comes, takes that follow-up for this clear; false when another
+ * expression was chosen meanwhile (that choice has zeroed them), so nothing of it is undone.
+ * `live` is the page's guard for every answer waited for.
  */
 export function clearMagicEmoji(
   model: string,
   list: Emotion[],
   index: number,
   useMakeUp: number,
-  stillCurrent: () => boolean = () => true,
+  claim: () => boolean = () => true,
+  live: Live = always,
 ): void {
-  setEmoji('clear', { model }).then(
+  live(setEmoji('clear', { model })).then(
     () => {
-      if (!stillCurrent()) return;
-      resumeFilter(list, index, useMakeUp);
-      resumeMakeup(list, index, useMakeUp);
+      if (!claim()) return;
+      resumeFilter(list, index, useMakeUp, live);
+      resumeMakeup(list, index, useMakeUp, live);
       removeItem(Keys.selected);
       removeItem(Keys.makeupLast);
       removeItem(Keys.filterLast);

@@ -117,10 +117,12 @@ export class TaskBtnState extends ViewState {
   ): Promise<[JsonMap | null, JsonMap | null]> {
     const t = Date.now();
     const url = (path: string) => `${settings.hosts.serviceApi}${path}?_t=${t}`;
-    const [star, reward] = await Promise.all([
-      send(url(starPath), { headers: this.headers() }),
-      send(url(rewardPath), { headers: this.headers() }),
-    ]);
+    const [star, reward] = await this.live(
+      Promise.all([
+        send(url(starPath), { headers: this.headers() }),
+        send(url(rewardPath), { headers: this.headers() }),
+      ]),
+    );
     return [replyBody(star, 'The star-task reply'), replyBody(reward, 'The reward-task reply')];
   }
 

@@ -18,6 +18,7 @@ import {
 import type { JsonMap } from '@lm_common/src/util/json_read';
 import { mapGet } from '@platform/values';
 import { unawaited } from '@platform/uncaught';
+import type { Live } from '@platform/view_state';
 import { invokeGetSuitesConfig, invokeInitDressInfo, invokeSave } from '../../channel/index';
 import { CATEGORY_TABLE, sexOfType, TYPE_TABLE } from '../../config/dress_tables';
 import { PARTS_LIST_PATH } from '../../keys';
@@ -29,6 +30,8 @@ import {
   PickedDressItem,
   SUITE_SUBTYPE,
 } from '../objects/dress_data';
+
+const passOn: Live = (answer) => answer;
 import { decodeTextList, partIdsOf, SUITE_PART_SUBTYPES } from './suites';
 
 export class DressDataModel {
@@ -66,16 +69,21 @@ export class DressDataModel {
 
   // ---- loading ----
 
-  /** Loads the parts list; fails when it cannot be had, leaving `dresses` as it was. */
-  async initDressItems(user: UserInfo | null): Promise<void> {
-    const res = await get(`${settings.hosts.serviceApi}${PARTS_LIST_PATH}`, {
-      data: {
-        token: user?.token ?? null,
-        varnuId: user?.varnuId ?? null,
-        appid: user?.appId ?? null,
-        pid: user?.pid ?? null,
-      },
-    });
+  /**
+   * Loads the parts list; fails when it cannot be had, leaving `dresses` as it was. `live`: the
+   * page's guard of every answer waited for.
+   */
+  async initDressItems(user: UserInfo | null, live: Live = passOn): Promise<void> {
+    const res = await live(
+      get(`${settings.hosts.serviceApi}${PARTS_LIST_PATH}`, {
+        data: {
+          token: user?.token ?? null,
+          varnuId: user?.varnuId ?? null,
+          appid: user?.appId ?? null,
+          pid: user?.pid ?? null,
+        },
+      }),
+    );
     if (res.data === null || res.data === undefined) throw new Error('The parts list has no body');
     const body = requireMap(jsonBody(res.data), 'The parts list');
     if (mapGet(body, 'code') !== 0) throw new Error('The parts list failed');
@@ -104,8 +112,8 @@ export class DressDataModel {
    * Reads the host's suites and the user's dress. Stops at the first step that fails, keeping what
    * the earlier steps set.
    */
-  async initUserDress(): Promise<void> {
-    const config = requireMap(await invokeGetSuitesConfig(), 'The suite configuration');
+  async initUserDress(live: Live = passOn): Promise<void> {
+    const config = requireMap(await live(invokeGetSuitesConfig()), 'The suite configuration');
     const male = decodeTextList(config, 'male');
     const female = decodeTextList(config, 'female');
     this.suites = [...male, ...female].map((s) => requireMap(s, 'A suite configuration'));
@@ -115,7 +123,7 @@ export class DressDataModel {
     }
     this.fakeIds = fakeIds as string[];
 
-    const info = requireMap(await invokeInitDressInfo(), 'The dress information');
+    const info = requireMap(await live(invokeInitDressInfo()), 'The dress information');
     this.sex = mapGet(info, 'sex');
     this.initPickedItems(optList(info, 'dresses') ?? []);
 

@@ -8,6 +8,7 @@ import { HostEvent } from '@lm_common/channel/host_contract';
 import { hostEvents } from '@lm_common/channel/host_channel';
 import { BehaviorKey, behaviorReport } from '@lm_common/src/util/behavior_report';
 import { parseInt, parseString } from '@lm_common/src/util/lenient';
+import { mapChange } from '@lm_common/src/util/preferences';
 import type { StreamSubscription } from '@platform/channels';
 import { realText } from '@platform/real_text';
 import { animateScrollLeft } from '@platform/scroll_tween';
@@ -40,6 +41,11 @@ export class BeautyPanelState extends MakeupTab {
   private sexEvents: StreamSubscription | null = null;
   private initStarted = false;
   private stopped = false;
+
+  /** The page keeps the state across its panels; once the panel is gone its steps end. */
+  protected override get ended(): boolean {
+    return super.ended || this.stopped;
+  }
 
   // ---- life cycle ----
 
@@ -119,7 +125,7 @@ export class BeautyPanelState extends MakeupTab {
         this.selectedFace = { ...jsonCopy(item), val: this.faceItems[i].val };
         this.saveFaceSelected();
         this.shapeValues = this.getJsonFromList([...this.shapeItems, this.selectedFace]);
-        this.store('shape', this.shapeValues);
+        this.store('shape', this.shapeValues, mapChange(this.getJsonFromList([this.selectedFace])));
       }
       let current: EffectItem;
       if (this.tabIndex !== Tab.basic) {
@@ -198,7 +204,8 @@ export class BeautyPanelState extends MakeupTab {
     const r = Number(x.toFixed(2));
     this.redraw(() => this.setBeautyVal(r));
     if (this.tabIndex === Tab.makeup) {
-      this.store('makeup', this.makeupValues);
+      const id = parseString(this.makeupChild.id);
+      this.store('makeup', this.makeupValues, mapChange([[id, this.makeupValues.get(id)]]));
       const copy = jsonCopy(this.makeupChild);
       copy.val = r;
       this.setAndSaveSelectedBeautyMakeup(copy, this.makeupType);
@@ -210,8 +217,11 @@ export class BeautyPanelState extends MakeupTab {
       }
       this.shapeValues = this.getJsonFromList([...this.shapeItems, this.selectedFace]);
       this.beautyValues = this.getJsonFromList(this.beautyItems);
-      if (this.tabIndex === Tab.basic) this.store('shape', this.shapeValues);
-      else this.store('beauty', this.beautyValues);
+      // What the slider moved is the one value that changed.
+      const record = this.currentRecord();
+      const change = mapChange(record === undefined ? [] : this.getJsonFromList([record]));
+      if (this.tabIndex === Tab.basic) this.store('shape', this.shapeValues, change);
+      else this.store('beauty', this.beautyValues, change);
       this.setBeautyValue({ type: this.currentId, val: r });
     }
     this.biReport();
@@ -248,7 +258,8 @@ export class BeautyPanelState extends MakeupTab {
       if (this.tabIndex === Tab.basic) {
         this.shapeItems = copyItems(t.shapeList);
         this.faceItems = copyItems(t.faceList);
-        this.store('shape', this.getJsonFromList([...t.shapeList, ...t.faceList]));
+        const values = this.getJsonFromList([...t.shapeList, ...t.faceList]);
+        this.store('shape', values, mapChange(values));
         this.showFaceRow = false;
         this.selectedFace = { ...t.faceList[0] };
         this.shapeIndex = 0;
@@ -257,7 +268,8 @@ export class BeautyPanelState extends MakeupTab {
         this.saveFaceSelected();
       } else if (this.tabIndex === Tab.professional) {
         this.beautyItems = copyItems(t.beautyList);
-        this.store('beauty', this.getJsonFromList(t.beautyList));
+        const values = this.getJsonFromList(t.beautyList);
+        this.store('beauty', values, mapChange(values));
       } else {
         this.resetMakeup();
       }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { deferred, settle } from '@vn_wick/testing/fresh_engine';
 import { beautyTables } from '../../config';
 import type { BeautyPanelState } from './beauty_panel_state';
 import { Tab } from './beauty_values';
@@ -165,7 +166,7 @@ describe('a failed read at opening', () => {
         s.handleEffect(shape('大眼'));
         s.handleSliderEnd(40);
       },
-      /^\{"1001":70\.0,"1002":20\.0,"2001":0\.0,"5":40\.0,"3":65\.0\}$/,
+      /^\{"1001":50\.0,"1002":0\.0,"2001":0\.0,"5":40\.0,"3":65\.0\}$/,
     ],
     [
       'live_beauty',
@@ -178,7 +179,7 @@ describe('a failed read at opening', () => {
         s.handleEffect(pro('小脸'));
         s.handleSliderEnd(25);
       },
-      /^\{"6":25\.0,"7":0\.0,/,
+      /^\{"6":25\.0,"9":-20\.0\}$/,
     ],
   ])('of %s: the defaults in memory, the saved text kept', async (key, shown, change, after) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -189,8 +190,32 @@ describe('a failed read at opening', () => {
     expect(Object.fromEntries(h.prefs)).toEqual(SAVED);
     expect(log.mock.calls).toEqual([[`LsPage[ERROR]#cannot read ${key}`]]);
 
-    // The streamer's own change is stored as usual.
     change(s);
+    await settle();
+    if (key !== 'live_face_selected') {
+      // A change of a map it could not read is stored over what a new read finds; while the
+      // key still cannot be read, nothing is stored, and one line says so.
+      expect(h.stored(key)).toBe(SAVED[key]);
+      expect(log.mock.calls).toHaveLength(2);
+      h.unreadable.delete(key);
+      change(s);
+      await settle();
+    }
+    // The chosen face style is one record, the streamer's own choice: it is stored as usual.
     expect(h.stored(key)).toMatch(after);
+  });
+});
+
+describe('a panel that goes', () => {
+  it('before its stored values come, sends and stores nothing after', async () => {
+    fresh({ prefs: { live_shape: '{"1001":50.0}' } });
+    const reads = deferred<unknown>();
+    h.host.answer('shared_preferences', 'get', () => reads.promise);
+    const s = await started({ makeupUse240: 1 });
+    s.stop();
+    const before = h.host.calls.length;
+    reads.resolve(null);
+    await settle();
+    expect(h.host.calls.slice(before)).toEqual([]);
   });
 });

@@ -9,6 +9,8 @@ import {
   readStored,
   removeItem,
   setItem,
+  StoredValue,
+  type StoredChange,
   type StoredRead,
 } from '@lm_common/src/util/preferences';
 import { unawaited } from '@platform/uncaught';
@@ -39,16 +41,39 @@ const STORED: {
   },
 };
 
+type MapKey = Exclude<keyof StoredValues, 'faceSelected'>;
+
 export abstract class BeautyStore extends BeautyValues {
   abstract makeupSelected: Map<string, unknown>;
   abstract makeupValues: Map<string, unknown>;
   abstract setAllBeautyMakeup(map: unknown, value?: number): void;
   abstract getBeautyMakeupList(): void;
 
+  /** The maps the panel writes back whole: after a failed read only their changes are stored. */
+  private readonly kept: Record<MapKey, StoredValue> = {
+    shape: new StoredValue(Keys.shape, this.alive),
+    beauty: new StoredValue(Keys.beauty, this.alive),
+    makeup: new StoredValue(Keys.makeup, this.alive),
+    makeupSelected: new StoredValue(Keys.makeupSelected, this.alive),
+  };
+
   /** Stores `value` under its key, in its stored form; not waited for. */
-  protected store<K extends keyof StoredValues>(which: K, value: StoredValues[K]): void {
+  protected store(which: 'faceSelected', value: EffectItem): void;
+  /** `change`: what the streamer changed, applied to what is stored when the panel does not know it. */
+  protected store<K extends MapKey>(which: K, value: StoredValues[K], change: StoredChange): void;
+  protected store<K extends keyof StoredValues>(
+    which: K,
+    value: StoredValues[K],
+    change?: StoredChange,
+  ): void {
     const entry = STORED[which];
-    setItem(entry.key, entry.form(value));
+    if (which === 'faceSelected' || change === undefined) {
+      setItem(entry.key, entry.form(value));
+      return;
+    }
+    this.kept[which as MapKey].write(entry.form(value), (stored) =>
+      entry.form(change(stored) as StoredValues[K]),
+    );
   }
 
   protected forget(which: keyof StoredValues): void {
@@ -57,7 +82,9 @@ export abstract class BeautyStore extends BeautyValues {
 
   /** What is stored under the key: a text, nothing, or not known after a failed read. */
   protected read(which: keyof StoredValues): Promise<StoredRead> {
-    return readStored(STORED[which].key);
+    return this.live(
+      which === 'faceSelected' ? readStored(STORED[which].key) : this.kept[which].read(),
+    );
   }
 
   // ---- start-up restore ----
@@ -109,7 +136,8 @@ export abstract class BeautyStore extends BeautyValues {
         const values = this.getJsonFromList(defaults());
         if (kind === 'shape') this.shapeValues = values;
         else this.beautyValues = values;
-        this.store(kind, values);
+        // Known to hold nothing: the whole map goes.
+        this.kept[kind].write(STORED[kind].form(values), () => STORED[kind].form(values));
       } else {
         const values = storedMap(read.value);
         if (kind === 'shape') this.shapeValues = values;
@@ -142,8 +170,8 @@ export abstract class BeautyStore extends BeautyValues {
     if (read.status !== 'stored') return;
     try {
       this.makeupSelected = storedMap(read.value);
-      const magic = await getItem(Keys.magicMakeupInUse);
-      const engine = await getItem(Keys.engineMakeupInUse);
+      const magic = await this.live(getItem(Keys.magicMakeupInUse));
+      const engine = await this.live(getItem(Keys.engineMakeupInUse));
       if (magic !== null || engine !== null) return;
     } catch {
       return;
@@ -153,7 +181,7 @@ export abstract class BeautyStore extends BeautyValues {
 
   /** The expression's own make-up when it has one, else the panel's saved make-up. */
   protected withMakeupInUse(apply: (map: unknown) => void): void {
-    getItem(Keys.magicMakeupLast)
+    this.live(getItem(Keys.magicMakeupLast))
       .then((stored) =>
         apply(stored === null || stored === undefined ? this.makeupSelected : storedMap(stored)),
       )

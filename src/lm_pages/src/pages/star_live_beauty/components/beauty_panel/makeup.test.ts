@@ -157,7 +157,7 @@ describe('restoring the make-up at start', () => {
     expect(s.makeupValues.get('11')).toBe(20);
   });
 
-  it('after a failed read applies no choice and keeps the saved ones; a tap stores as usual', async () => {
+  it('after a failed read applies no choice and keeps the saved ones; a tap stores over them', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const { s, h } = await started(
       {},
@@ -173,7 +173,14 @@ describe('restoring the make-up at start', () => {
     open(s, 1);
     tap(s, 11);
     await settle();
-    expect(Object.keys(JSON.parse(h.stored('live_beauty_makeup_selected')!))).toEqual(['1']);
+    // While the choices cannot be read, a tap stores nothing; once they can, only its category.
+    expect(h.stored('live_beauty_makeup_selected')).toBe(SELECTED);
+    h.unreadable.delete('live_beauty_makeup_selected');
+    tap(s, 12);
+    await settle();
+    const after = JSON.parse(h.stored('live_beauty_makeup_selected')!) as Record<string, unknown>;
+    expect(after['4']).toEqual(JSON.parse(SELECTED)['4']);
+    expect(after['1']).toMatchObject({ id: 12, type: '1' });
   });
 
   it.each(['ls_use_makeup_from_magicEmoji', 'use_zi_jie_magic_emotion_makeup'])(

@@ -7,6 +7,7 @@ import { settings } from '@lm_common/config/settings';
 import { get } from '@lm_common/http/http';
 import { BehaviorKey, behaviorReport } from '@lm_common/src/util/behavior_report';
 import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
+import { mapChange, type StoredChange } from '@lm_common/src/util/preferences';
 import { downloadAndSaveNetworkSource } from '@lm_common/src/util/materials';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { real } from '@platform/real';
@@ -58,7 +59,7 @@ export abstract class MakeupTab extends BeautyStore {
   async getUserInfo(): Promise<UserInfo | null> {
     if (this.userInfo === null || this.userInfo.varnuId === null) {
       try {
-        this.userInfo = UserInfo.fromJson(await getCurrentUserInfo());
+        this.userInfo = UserInfo.fromJson(await this.live(getCurrentUserInfo()));
       } catch {
         return null;
       }
@@ -74,9 +75,11 @@ export abstract class MakeupTab extends BeautyStore {
     const u = this.userInfo;
     const varnuId = u?.varnuId ?? null;
     try {
-      const res = await get(
-        `${settings.hosts.serviceApi}${MAKEUP_LIST_PATH}?varnuId=${varnuId === null ? 'null' : String(varnuId)}`,
-        { headers: { token: u?.token ?? null, varnuId, appId: u?.appId ?? null } },
+      const res = await this.live(
+        get(
+          `${settings.hosts.serviceApi}${MAKEUP_LIST_PATH}?varnuId=${varnuId === null ? 'null' : String(varnuId)}`,
+          { headers: { token: u?.token ?? null, varnuId, appId: u?.appId ?? null } },
+        ),
       );
       let body: unknown = res.data;
       if (body !== null && body !== undefined) {
@@ -156,14 +159,15 @@ export abstract class MakeupTab extends BeautyStore {
     behaviorReport(BehaviorKey.beauty);
   }
 
-  private storeMakeupSelected(): void {
-    this.store('makeupSelected', this.makeupSelected);
+  /** `change`: this category's choice set or taken out; the others stay as stored. */
+  private storeMakeupSelected(change: StoredChange): void {
+    this.store('makeupSelected', this.makeupSelected, change);
   }
 
   clearBeautyMakeupByType(type: string): void {
     if (!this.makeupSelected.has(type)) return;
     this.makeupSelected.delete(type);
-    this.storeMakeupSelected();
+    this.storeMakeupSelected(mapChange([], [type]));
   }
 
   setAndSaveSelectedBeautyMakeup(record: Rec, type: string): void {
@@ -175,7 +179,7 @@ export abstract class MakeupTab extends BeautyStore {
       term: record.term,
       mainTerm: this.makeupName,
     });
-    this.storeMakeupSelected();
+    this.storeMakeupSelected(mapChange([[type, this.makeupSelected.get(type)]]));
   }
 
   showToast(msg: string): void {
@@ -202,7 +206,7 @@ export abstract class MakeupTab extends BeautyStore {
     const failed = () => {
       if (this.makeupChildId === id) this.showToast('素材下载失败，请重试');
     };
-    downloadAndSaveNetworkSource(MAKEUP_FOLDER, child.url as string)
+    this.live(downloadAndSaveNetworkSource(MAKEUP_FOLDER, child.url as string))
       .then((folder) => {
         if (folder === null) failed();
         else if (this.makeupChildId === id) {

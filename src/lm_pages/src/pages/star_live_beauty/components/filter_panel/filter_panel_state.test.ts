@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@lm_common/config/settings';
 import { real } from '@platform/real';
+import { deferred } from '@vn_wick/testing/fresh_engine';
 import type { HostReply } from '@platform/host_reply';
 import type { FakeHost } from '@platform/testing/fake_host';
 import {
@@ -127,11 +128,12 @@ describe('start and the list', () => {
   });
 
   it('after a failed read of the saved strengths shows the listed ones and stores none', async () => {
-    const saved = JSON.stringify({ [MODEL.a]: 30.0 });
+    const saved = JSON.stringify({ [MODEL.a]: 30.0, [MODEL.c]: 10.0 });
     prefs.set(Keys.filter, saved);
+    let unreadable = true;
     host.answer('shared_preferences', 'get', (args: unknown) => {
       const k = (args as { key: string }).key;
-      if (k === Keys.filter) return { error: { code: 'io', message: 'read failed' } };
+      if (k === Keys.filter && unreadable) return { error: { code: 'io', message: 'read failed' } };
       return prefs.get(k) ?? null;
     });
     const p = await started();
@@ -140,12 +142,16 @@ describe('start and the list', () => {
     expect(prefs.get(Keys.filter)).toBe(saved);
     expect(console.log).toHaveBeenCalledWith('LsPage[ERROR]#read failed');
 
-    // The streamer's own change is stored as usual.
+    // The streamer's own change goes over what a new read finds, or, unread, is not stored.
     p.handleEffect(p.defaultList[2]);
     await run();
     p.handleSliderEnd(40);
     await run();
-    expect(stored(Keys.filter)).toEqual({ yuantu: 0, [MODEL.b]: 60, [MODEL.a]: 40, [MODEL.c]: 50 });
+    expect(prefs.get(Keys.filter)).toBe(saved);
+    unreadable = false;
+    p.handleSliderEnd(45);
+    await run();
+    expect(stored(Keys.filter)).toEqual({ [MODEL.a]: 45, [MODEL.c]: 10 });
   });
 
   it('without saved strengths stores the built-in ones, then the listed ones', async () => {
@@ -236,6 +242,20 @@ describe('start and the list', () => {
     ]);
     expect(terms(p)).toEqual(['原图']);
     expect(p.showSlider()).toBe(true);
+  });
+});
+
+describe('taken down', () => {
+  it('before its list comes, stores no strengths and reads no selection after', async () => {
+    prefs.set(Keys.filterSelected, JSON.stringify({ id: 11, model: MODEL.a, val: 30.0 }));
+    const list = deferred<HostReply>();
+    fh.setList(list.promise);
+    const p = await started();
+    p.dispose();
+    const before = host.calls.length;
+    list.resolve(listReply([A, B, C]));
+    await run(1000);
+    expect(host.calls.slice(before)).toEqual([]);
   });
 });
 

@@ -26,9 +26,10 @@ import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
 import {
   decodeStored,
   getItem,
-  readStored,
+  mapChange,
   removeItem,
   setItem,
+  StoredValue,
 } from '@lm_common/src/util/preferences';
 import { EventIds, Keys } from '../../keys';
 import { jsonCopy } from '../../utils/json_copy';
@@ -92,8 +93,10 @@ export class FilterPanelState extends ViewState {
   filterValues: ValueMap | Map<unknown, unknown> = {};
   lastSelected: AnyRecord = {};
   listLoaded = false;
-  /** The read of the saved strengths failed: none is stored until the streamer sets one. */
+  /** The read of the saved strengths failed: none is stored but those the streamer sets. */
   strengthsUnknown = false;
+  /** "live_filter", written back whole. */
+  private readonly strengths = new StoredValue(Keys.filter, this.alive);
   userInfo: UserInfo | null = null;
 
   /** The panel's outer box, its first cell and its scrolling row, while drawn. */
@@ -148,7 +151,7 @@ export class FilterPanelState extends ViewState {
 
   /** The saved strengths first, so the listed ones can never overwrite them. */
   private async restoreStrengthsThenList(): Promise<void> {
-    const read = await readStored(Keys.filter);
+    const read = await this.live(this.strengths.read());
     // After a failed read the panel shows the listed strengths and stores none of them.
     this.strengthsUnknown = read.status === 'failed';
     if (read.status !== 'failed') {
@@ -171,12 +174,13 @@ export class FilterPanelState extends ViewState {
 
   private async restoreSelection(): Promise<void> {
     try {
-      const saved = decodeStored(await getItem(Keys.filterSelected));
+      const saved = decodeStored(await this.live(getItem(Keys.filterSelected)));
       if (saved === null) return;
       if (!isMap(saved)) return;
       this.lastSelected = saved;
       if (parseInt(mapGet(saved, 'id')) === 0) return;
-      if ((await getItem(Keys.magicMakeupInUse)) !== null || this.useAnotherFilter) return;
+      if ((await this.live(getItem(Keys.magicMakeupInUse))) !== null || this.useAnotherFilter)
+        return;
       void this.updateOrGetByCache(saved, {
         value: parseFloat(mapGet(saved, 'val')),
         isShowTip: false,
@@ -189,7 +193,7 @@ export class FilterPanelState extends ViewState {
   async getUserInfo(): Promise<UserInfo | null> {
     if (this.userInfo !== null && this.userInfo.varnuId !== null) return this.userInfo;
     try {
-      this.userInfo = UserInfo.fromJson(await getCurrentUserInfo());
+      this.userInfo = UserInfo.fromJson(await this.live(getCurrentUserInfo()));
       return this.userInfo;
     } catch {
       return null;
@@ -198,7 +202,7 @@ export class FilterPanelState extends ViewState {
 
   async getFilterList(): Promise<void> {
     try {
-      await this.getFilterListSer(await this.getUserInfo());
+      await this.getFilterListSer(await this.live(this.getUserInfo()));
     } catch {
       // The request handles its own failures.
     }
@@ -207,13 +211,15 @@ export class FilterPanelState extends ViewState {
   async getFilterListSer(user: UserInfo | null): Promise<void> {
     const varnuId = user === null ? '' : user.varnuId === null ? 'null' : String(user.varnuId);
     try {
-      const res = await get(`${settings.hosts.serviceApi}${FILTER_LIST_PATH}?varnuId=${varnuId}`, {
-        headers: {
-          token: user?.token ?? null,
-          varnuId: user?.varnuId ?? null,
-          appId: user?.appId ?? null,
-        },
-      });
+      const res = await this.live(
+        get(`${settings.hosts.serviceApi}${FILTER_LIST_PATH}?varnuId=${varnuId}`, {
+          headers: {
+            token: user?.token ?? null,
+            varnuId: user?.varnuId ?? null,
+            appId: user?.appId ?? null,
+          },
+        }),
+      );
       const raw = res.data;
       const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
       if (!isMap(body) || mapGet(body, 'ret') !== 0) throw new Error('The filter list failed');
@@ -259,7 +265,7 @@ export class FilterPanelState extends ViewState {
   async scrollToSelectedItem(reapply: boolean): Promise<void> {
     let saved: unknown;
     try {
-      saved = decodeStored(await getItem(Keys.filterSelected));
+      saved = decodeStored(await this.live(getItem(Keys.filterSelected)));
     } catch {
       return;
     }
@@ -283,7 +289,7 @@ export class FilterPanelState extends ViewState {
 
   private async reapplyUnlessEmojiMakeup(position: number): Promise<void> {
     try {
-      if ((await getItem(Keys.magicMakeupInUse)) !== null) return;
+      if ((await this.live(getItem(Keys.magicMakeupInUse))) !== null) return;
     } catch {
       return;
     }
@@ -329,7 +335,8 @@ export class FilterPanelState extends ViewState {
       const model = getFilePath(record);
       // A path from the service that would leave its folder is never handed to the host.
       if (!isSafePath(model)) return;
-      if (await fileAnswer('exists', { path: model })) this.setBeautyValue(model, strength);
+      if (await this.live(fileAnswer('exists', { path: model })))
+        this.setBeautyValue(model, strength);
       else this.download(record, model, strength, isShowTip);
       removeItem(Keys.magicFilterLast);
     } catch {
@@ -364,12 +371,12 @@ export class FilterPanelState extends ViewState {
     try {
       const path = getFilePath(record);
       const url = mapGet(record, 'url') as string;
-      const bytes = isFetchable(url) && isSafePath(path) ? await fetchBytes(url) : null;
+      const bytes = isFetchable(url) && isSafePath(path) ? await this.live(fetchBytes(url)) : null;
       if (bytes === null) {
         if (showTips()) this.showToast(NO_PICTURE);
         return false;
       }
-      const written = (await files('write', { path, content: bytes })) === true;
+      const written = (await this.live(files('write', { path, content: bytes }))) === true;
       done(written);
       return written;
     } catch {
@@ -408,8 +415,11 @@ export class FilterPanelState extends ViewState {
     if (this.filterValues instanceof Map) this.filterValues.set(model, r);
     else defineEntry(this.filterValues, model, r);
     this.redraw();
-    setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
-    this.strengthsUnknown = false;
+    // Only this filter's strength changed: the others stay as stored.
+    this.strengths.write(
+      storedStrengths(getJsonFromList(this.filterList)),
+      mapChange([[model, real(r)]]),
+    );
     setItem(Keys.filterSelected, selectionRecord(record, model, r, r));
     void this.updateOrGetByCache(record);
     this.biReport();
@@ -420,7 +430,7 @@ export class FilterPanelState extends ViewState {
   async handleReset(): Promise<void> {
     try {
       const model = getFilePath(this.defaultList[this.currentIndex]);
-      const emoji = decodeStored(await getItem(Keys.magicFilterLast));
+      const emoji = decodeStored(await this.live(getItem(Keys.magicFilterLast)));
       if (emoji === null) this.setBeautyValue(model, 0);
       else if (isMap(emoji)) this.setBeautyValue(mapGet(emoji, 'model'), 0);
     } catch {
@@ -431,7 +441,7 @@ export class FilterPanelState extends ViewState {
   /** Compare released: the filter back at its strength. */
   async handleResume(): Promise<void> {
     try {
-      const emoji = decodeStored(await getItem(Keys.magicFilterLast));
+      const emoji = decodeStored(await this.live(getItem(Keys.magicFilterLast)));
       if (emoji === null) {
         const record = this.filterList[this.currentIndex];
         this.setBeautyValue(getFilePath(record), strengthOf(record));
