@@ -3,6 +3,8 @@ import { EventChannel, MethodChannel, MissingPluginException, PlatformException 
 import { FakeHost } from './testing/fake_host';
 import { PortMessenger } from './port_messenger';
 import { encodeMethodCall, encodeSuccessEnvelope, decodeEnvelope } from './envelope';
+import { FormatError } from './codec';
+import type { PortLike, WireMessage } from './port_messenger';
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -112,5 +114,45 @@ describe('PortMessenger', () => {
     hostSide.close();
     moduleSide.close();
     await expect(moduleSide.send('known', null)).rejects.toThrow(/closed/);
+  });
+});
+
+/** A port whose other side is the test: it sees what is posted and hands in what it likes. */
+function scriptedPort() {
+  const posted: WireMessage[] = [];
+  let listener: ((ev: MessageEvent) => void) | null = null;
+  const port: PortLike = {
+    postMessage: (m) => void posted.push(m as WireMessage),
+    addEventListener: (_type, l) => (listener = l),
+    removeEventListener: () => (listener = null),
+  };
+  const deliver = (data: unknown) => listener?.({ data } as MessageEvent);
+  return { port, posted, deliver };
+}
+
+describe('PortMessenger replies that cannot be read', () => {
+  it.each<[string, unknown]>([
+    ['a text', 'junk'],
+    ['a number', 42],
+    ['a typed array, not its buffer', new Uint8Array([0, 7, 1, 65])],
+    ['a map', { bytes: [0] }],
+    ['no data at all', undefined],
+    ['bytes that are no envelope', new Uint8Array([9, 9, 9]).buffer],
+    ['no bytes', new ArrayBuffer(0)],
+  ])('fail the call they answer with a format error: %s', async (_case, data) => {
+    const { port, posted, deliver } = scriptedPort();
+    const ch = new MethodChannel('lm.live/x', new PortMessenger(port));
+    const junk = ch.invokeMethod('first');
+    const good = ch.invokeMethod('second');
+    const [first, second] = posted;
+    // A junk reply under an id nobody waits for, or without an id, changes nothing.
+    deliver({ t: 'reply', id: 999, data });
+    deliver({ t: 'reply', data });
+    deliver({ t: 'reply', id: first.id, data });
+    await expect(junk).rejects.toBeInstanceOf(FormatError);
+    // The other call still gets its own answer, and a second reply to the failed one is dropped.
+    deliver({ t: 'reply', id: first.id, data: encodeSuccessEnvelope('late').buffer });
+    deliver({ t: 'reply', id: second.id, data: encodeSuccessEnvelope('ok').buffer });
+    await expect(good).resolves.toBe('ok');
   });
 });
