@@ -159,6 +159,31 @@ describe('engines from the replacement host', () => {
     expect(event.exception).toEqual([{ type: 'Object', value: '{code: 7, self: {...}}' }]);
   });
 
+  it('reports thrown values that are no errors with their own type', async () => {
+    const id = await open('/default');
+    const frame = await host.engineFrame(id);
+    await frame.evaluate(() => {
+      for (const value of [null, undefined, 'plain text', 42]) {
+        setTimeout(() => {
+          throw value;
+        }, 0);
+      }
+    });
+    await expect.poll(gatewayEvents).toHaveLength(4);
+    const expected = [
+      ['Null', 'null'],
+      ['Undefined', 'null'],
+      ['String', 'plain text'],
+      ['Number', '42'],
+    ];
+    expect((await reports(id)).map((r) => [r.type, r.message])).toEqual(expected);
+    const events = (await gatewayEvents()).map((r) => r.form.exception as unknown[]);
+    // The gateway's requests may land in any order.
+    expect(events).toEqual(
+      expect.arrayContaining(expected.map(([type, value]) => [{ type, value }])),
+    );
+  });
+
   it('draws the first page after a few seconds when the host never answers its stack report', async () => {
     await host.page.evaluate(
       (nav) => window.lmHost!.answer(nav, 'syncModuleStack', () => new Promise(() => {})),
