@@ -33,7 +33,10 @@ function asRecord(v: unknown): Record<string, unknown> | null {
 
 function isSend(m: Record<string, unknown>): m is Extract<WireMessage, { t: 'send' }> {
   return (
-    m.t === 'send' && typeof m.id === 'number' && typeof m.channel === 'string' && isWireData(m.data)
+    m.t === 'send' &&
+    typeof m.id === 'number' &&
+    typeof m.channel === 'string' &&
+    isWireData(m.data)
   );
 }
 
