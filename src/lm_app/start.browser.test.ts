@@ -184,6 +184,33 @@ describe('engines from the replacement host', () => {
     );
   });
 
+  it("reports a host event listener's error, and the channel's other listener still hears the event", async () => {
+    const id = await open('/default');
+    const frame = await host.engineFrame(id);
+    await inEngine(frame, ['/src/lm_common/channel/host_channel.ts'], ([m]) => {
+      const w = window as unknown as { heard: unknown[] };
+      w.heard = [];
+      m.hostEvents('live_sex_event')
+        .receiveBroadcastStream()
+        .listen(() => {
+          throw new RangeError('listener broke');
+        });
+      m.hostEvents('live_sex_event')
+        .receiveBroadcastStream()
+        .listen((e: unknown) => w.heard.push(e));
+    });
+    await expect.poll(() => calls({ engine: id, channel: 'live_sex_event' })).toHaveLength(1);
+    await host.page.evaluate(() => window.lmHost!.emit('live_sex_event', { sex: 1 }));
+    await expect.poll(() => reports(id)).toHaveLength(1);
+    expect((await reports(id))[0]).toMatchObject({
+      type: 'RangeError',
+      message: 'RangeError: listener broke',
+    });
+    expect(await frame.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([
+      { sex: 1 },
+    ]);
+  });
+
   it('draws the first page after a few seconds when the host never answers its stack report', async () => {
     await host.page.evaluate(
       (nav) => window.lmHost!.answer(nav, 'syncModuleStack', () => new Promise(() => {})),

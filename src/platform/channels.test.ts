@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, MissingPluginException, PlatformException } from './channels';
 import { FakeHost } from './testing/fake_host';
+import { setUncaughtErrorHandler } from './uncaught';
 import { PortMessenger } from './port_messenger';
 import { encodeMethodCall, encodeSuccessEnvelope, decodeEnvelope } from './envelope';
 import { FormatError } from './codec';
@@ -87,6 +88,60 @@ describe('EventChannel', () => {
     expect(host.isListening('live_beauty_event')).toBe(false);
     await host.emit('live_beauty_event', 'late');
     expect(a).toHaveBeenCalledTimes(1);
+  });
+
+  it('shares one stream among the channel objects of a name, each listener on its own', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((e) => reported.push(e));
+    try {
+      // Two pages, each with its own channel object of one name.
+      const heard: string[] = [];
+      const broken = new Error('listener broke');
+      const s1 = new EventChannel('lm.live/live_sex_event').receiveBroadcastStream().listen(
+        () => {
+          throw broken;
+        },
+        () => {
+          throw broken;
+        },
+      );
+      const s2 = new EventChannel('lm.live/live_sex_event').receiveBroadcastStream().listen(
+        (e) => heard.push(`event ${String(e)}`),
+        (e) => heard.push(`error ${(e as PlatformException).code}`),
+      );
+      expect(host.callsOn('live_sex_event').map((c) => c.method)).toEqual(['listen']);
+
+      await host.emit('live_sex_event', 1);
+      await host.emitError('live_sex_event', 'E');
+      expect(heard).toEqual(['event 1', 'error E']);
+      expect(reported).toEqual([broken, broken]);
+
+      // One leaving keeps the stream for the other.
+      s1.cancel();
+      expect(host.isListening('live_sex_event')).toBe(true);
+      await host.emit('live_sex_event', 2);
+      expect(heard).toEqual(['event 1', 'error E', 'event 2']);
+      expect(reported).toHaveLength(2);
+
+      s2.cancel();
+      expect(host.callsOn('live_sex_event').map((c) => c.method)).toEqual(['listen', 'cancel']);
+      await host.emit('live_sex_event', 3);
+      expect(heard).toHaveLength(3);
+
+      // A listener that comes later starts the stream again.
+      const s3 = new EventChannel('lm.live/live_sex_event').receiveBroadcastStream().listen(() => {
+        s3.cancel();
+      });
+      await host.emit('live_sex_event', 4);
+      expect(host.callsOn('live_sex_event').map((c) => c.method)).toEqual([
+        'listen',
+        'cancel',
+        'listen',
+        'cancel',
+      ]);
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
   });
 
   it('reports a failed listen to the listener', async () => {
