@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inEngine, stubRequests, hostPerTest } from '../../dev_host/testing/browser';
 import { NAVIGATOR_CHANNEL } from '../vn_wick/channel/navigator_names';
+import { REPORTS_PER_MINUTE } from './report_limit';
 
 const host = hostPerTest();
 
@@ -209,6 +210,28 @@ describe('engines from the replacement host', () => {
     expect(await frame.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([
       { sex: 1 },
     ]);
+  });
+
+  it('sends a bounded number of reports for a flood of 2,000 errors', async () => {
+    const id = await open('/default');
+    const frame = await host.engineFrame(id);
+    await frame.evaluate(async () => {
+      for (let i = 0; i < 2000; i++) {
+        setTimeout(() => {
+          throw new Error(i % 2 === 0 ? 'the same error' : `error ${i}`);
+        }, 0);
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await expect.poll(() => reports(id).then((r) => r.length)).toBe(REPORTS_PER_MINUTE);
+    await expect.poll(() => gatewayEvents().then((r) => r.length)).toBe(REPORTS_PER_MINUTE);
+    // Whatever was still on its way has landed by now; nothing more went out.
+    await host.page.waitForTimeout(500);
+    expect(await reports(id)).toHaveLength(REPORTS_PER_MINUTE);
+    expect(await gatewayEvents()).toHaveLength(REPORTS_PER_MINUTE);
+    expect((await reports(id)).filter((r) => r.message === 'Error: the same error')).toHaveLength(
+      1,
+    );
   });
 
   it('draws the first page after a few seconds when the host never answers its stack report', async () => {
