@@ -4,6 +4,8 @@
  */
 import { FormatError } from './codec';
 import type { BinaryMessenger, MessageHandler } from './messenger';
+import { redactText } from './redact';
+import { stackTraceOf } from './uncaught';
 
 export type WireMessage =
   | { t: 'send'; id: number; channel: string; data: ArrayBuffer | null }
@@ -15,6 +17,17 @@ export interface PortLike {
   removeEventListener(type: 'message', listener: (ev: MessageEvent) => void): void;
   start?(): void;
   close?(): void;
+}
+
+/** An error as a line of the console: its stack, or its text. */
+function errorText(e: unknown): string {
+  const stack = stackTraceOf(e);
+  if (stack !== '') return stack;
+  try {
+    return String(e);
+  } catch {
+    return 'an error that cannot be written';
+  }
 }
 
 function toBuffer(data: Uint8Array | null): ArrayBuffer | null {
@@ -58,7 +71,7 @@ export class PortMessenger implements BinaryMessenger {
   constructor(
     private readonly port: PortLike,
     private readonly onHandlerError: (channel: string, error: unknown) => void = (ch, e) =>
-      console.error(`Uncaught error in the handler of channel ${ch}:`, e),
+      console.error(redactText(`Uncaught error in the handler of channel ${ch}: ${errorText(e)}`)),
   ) {
     port.addEventListener('message', this.listener);
     port.start?.();
