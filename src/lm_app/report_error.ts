@@ -21,13 +21,7 @@ import { reportMessage, reportStack, withNote } from '../lm_common/src/sentry/li
 import { textOf, typeNameOf } from '../lm_common/src/util/text_form';
 import { isMap, mapGet, type ValueMap } from '../platform/values';
 import type { PageInfo } from './page_info';
-import {
-  countExtra,
-  countNote,
-  ReportLimit,
-  reportKey,
-  type ReportCounts,
-} from './report_limit';
+import { countExtra, countNote, ReportLimit, reportKey, type ReportCounts } from './report_limit';
 
 export const CRASH_CHANNEL = 'crash_handler' satisfies HostChannelName;
 
