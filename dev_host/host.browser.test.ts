@@ -181,4 +181,24 @@ describe('replacement host', () => {
     );
     expect(outcomes).toEqual(calls.map(() => 'MissingPluginException'));
   });
+
+  it("loads a web view's address with its token, and shows the token nowhere on the host page", async () => {
+    const url = await inNewEngine([WRAPPERS, SETTINGS], async ([w, s]) => {
+      const address = `${s.settings.hosts.serviceApi}/stub-pages/week_report.html?token=S3CRET&n=1`;
+      await w.openWebviwe({ url: address });
+      return address;
+    });
+    const frame = host.page.locator('.webview iframe');
+    await frame.waitFor();
+    await expect.poll(() => frame.contentFrame().locator('h1').innerText()).toBe('本周直播周报');
+    // The page got the whole address; the host page's markup and text hold no token.
+    expect((await stubRequests('/stub-pages/week_report.html')).map((r) => r.query)).toEqual([
+      expect.objectContaining({ token: 'S3CRET' }),
+    ]);
+    expect(await host.page.locator('.webview .bar span').innerText()).toBe(
+      url.replace('S3CRET', '•••'),
+    );
+    expect(await host.page.content()).not.toContain('S3CRET');
+    expect(await host.page.locator('body').innerText()).not.toContain('S3CRET');
+  });
 });

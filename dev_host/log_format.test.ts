@@ -51,6 +51,18 @@ describe('formatForLog', () => {
       ]),
     ],
     ['a token in a list of maps', [{ token: 'S3CRET' }]],
+    [
+      'pass, pin, passcode, auth, a dashed device id and the gateway key',
+      {
+        pass: 'S3CRET',
+        pin: 'S3CRET',
+        passcode: 'S3CRET',
+        auth: 'S3CRET',
+        'device-id': 'S3CRET',
+        sentryKey: 'S3CRET',
+      },
+    ],
+    ['JSON inside a JSON text', { data: '{"data":"{\\"token\\":\\"S3CRET\\"}"}' }],
   ])('hides %s', (_what, value) => {
     for (const text of [formatForLog(value), JSON.stringify(redact(value))]) {
       expect(text).not.toMatch(/S3CRET|13800001234|2071234567/);

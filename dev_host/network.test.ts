@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PlatformException } from '../src/platform/envelope';
-import { performRequest } from './network';
+import { performRequest, REQUEST_LIMIT_MS } from './network';
 
 function stubFetch(status: number, body: string | Uint8Array) {
   const fetchMock = vi.fn(async () => new Response(body as BodyInit, { status }));
@@ -67,5 +67,68 @@ describe('performRequest', () => {
     await expect(performRequest('GET', { url: 'https://svc', type: 0 })).rejects.toMatchObject({
       code: 'network_error',
     });
+  });
+});
+
+describe('the time limit', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A service that takes `ms` to answer (for ever when null), and stops when the host gives up. */
+  function slowFetch(ms: number | null, body: () => BodyInit = () => '{}') {
+    const signals: AbortSignal[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (_url: string, init: RequestInit) =>
+          new Promise<Response>((resolve, reject) => {
+            signals.push(init.signal!);
+            init.signal!.addEventListener('abort', () => reject(new DOMException('aborted')));
+            if (ms !== null) setTimeout(() => resolve(new Response(body())), ms);
+          }),
+      ),
+    );
+    return signals;
+  }
+
+  it.each([
+    ['GET', 0],
+    ['POST', 0],
+    ['GET', 1],
+  ])(
+    `ends a %s (type %i) that never answers after ${REQUEST_LIMIT_MS / 1000} s`,
+    async (method, type) => {
+      vi.useFakeTimers();
+      const signals = slowFetch(null);
+      const request = performRequest(method, { url: 'https://svc/slow', type });
+      const outcome = request.catch((e: unknown) => e);
+      await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+      expect(signals[0].aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject({
+        code: 'timeout',
+        rawMessage: expect.stringContaining('20 s'),
+      });
+      expect(signals[0].aborted).toBe(true);
+    },
+  );
+
+  it('answers a request that comes in time, and a shorter limit when it is given one', async () => {
+    vi.useFakeTimers();
+    slowFetch(REQUEST_LIMIT_MS - 1);
+    const inTime = performRequest('GET', { url: 'https://svc/a', type: 0 });
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    await expect(inTime).resolves.toMatchObject({ status: 200, data: '{}' });
+
+    const short = performRequest('GET', { url: 'https://svc/a', type: 0 }, 300).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(300);
+    expect(await short).toMatchObject({ code: 'timeout' });
+  });
+
+  it('ends a request whose body never comes', async () => {
+    vi.useFakeTimers();
+    slowFetch(0, () => new ReadableStream({ start() {} }));
+    const outcome = performRequest('GET', { url: 'https://svc/a', type: 0 }).catch((e) => e);
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS);
+    expect(await outcome).toMatchObject({ code: 'timeout' });
   });
 });

@@ -20,6 +20,33 @@ function SafeAreaMarks({ host }: { host: DevHost }) {
   );
 }
 
+/**
+ * The host's sandboxed web view. An address with a secret (a token in its query) is loaded by
+ * navigating the frame, so that the page's own markup shows no more of it than the bar does.
+ */
+function WebView({ url, onClose }: { url: string; onClose: () => void }) {
+  const frameRef = useRef<HTMLIFrameElement>(null);
+  const shown = redactText(url);
+  const secret = shown !== url;
+  useEffect(() => {
+    if (secret) frameRef.current?.contentWindow?.location.replace(url);
+  }, [url, secret]);
+  return (
+    <div className="webview" role="dialog">
+      <div className="bar">
+        <span>{shown}</span>
+        <button onClick={onClose}>✕</button>
+      </div>
+      <iframe
+        ref={frameRef}
+        title="web view"
+        src={secret ? undefined : url}
+        sandbox="allow-scripts allow-forms"
+      />
+    </div>
+  );
+}
+
 export function Phone({ host, onScreen }: { host: DevHost; onScreen: (el: HTMLElement) => void }) {
   const screenRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
@@ -47,13 +74,7 @@ export function Phone({ host, onScreen }: { host: DevHost; onScreen: (el: HTMLEl
             </div>
           )}
           {webView && (
-            <div className="webview" role="dialog">
-              <div className="bar">
-                <span>{redactText(webView)}</span>
-                <button onClick={() => host.closeOverlay('webView')}>✕</button>
-              </div>
-              <iframe title="web view" src={webView} sandbox="allow-scripts allow-forms" />
-            </div>
+            <WebView key={webView} url={webView} onClose={() => host.closeOverlay('webView')} />
           )}
           {toast && (
             <div className="toast" role="status">

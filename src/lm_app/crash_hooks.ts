@@ -15,7 +15,10 @@ export function installCrashHooks(onError: UncaughtErrorHandler): () => void {
   const onWindowError = (event: ErrorEvent) => {
     // Handled here: the browser's own report of it is not wanted.
     event.preventDefault();
-    const error: unknown = event.error ?? event.message;
+    // A thrown null or undefined is reported as itself. Only an event without any place (an error
+    // of another origin's script, which the browser hides) has just its message to give.
+    const placeless = event.filename === '' && event.lineno === 0 && event.colno === 0;
+    const error: unknown = event.error ?? (placeless ? event.message : event.error);
     onError(error, stackTraceOf(error));
   };
   const onRejection = (event: PromiseRejectionEvent) => {

@@ -248,6 +248,32 @@ describe('crash hooks', () => {
     expect(engine.host.callsOn('user', 'getCurrentUserInfo')).toHaveLength(1);
   });
 
+  it.each<[string, () => void, string, string]>([
+    [
+      'a thrown null',
+      () => {
+        const b = document.createElement('button');
+        b.addEventListener('click', () => {
+          throw null;
+        });
+        b.click();
+      },
+      'Null',
+      'null',
+    ],
+    [
+      'an error the browser hides (another origin: no value, no place)',
+      () => window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.' })),
+      'String',
+      'Script error.',
+    ],
+  ])('reports %s', async (_case, raise, type, message) => {
+    await start(startArgs(pageArgs('/default')));
+    raise();
+    await act(settle);
+    expect(crashReports().map((r) => [r.type, r.message])).toEqual([[type, message]]);
+  });
+
   it('shows an empty box for a page whose build fails, reports it and goes on', async () => {
     await start(startArgs(pageArgs('/clan_detail_home', { clanId: 123 })));
     expect(shownRoute()).toBe('/clan_detail_home');

@@ -10,6 +10,7 @@ import {
 import { stackTraceOf } from '../platform/uncaught';
 import { PageInfo } from './page_info';
 import { reportError, resetErrorReportForTesting, sentryClient } from './report_error';
+import { REPEAT_WINDOW_MS, REPORTS_PER_MINUTE } from './report_limit';
 
 const APP_INFO = {
   app_id: '1010',
@@ -304,5 +305,149 @@ describe('reportError', () => {
     expect(rejections).toEqual([]);
     expect(crashCalls()).toHaveLength(1);
     expect(gatewayEvents()).toHaveLength(1);
+  });
+});
+
+describe('a flood of errors', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  /** Moves the clock on, letting the answers and the reports due meanwhile land. */
+  const after = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+  function thrownAt(message: string, frame: string): Error {
+    const e = new TypeError(message);
+    e.stack = `TypeError: ${message}\n    at ${frame}\n    at run (http://h.test/src/main.ts:1:1)`;
+    return e;
+  }
+
+  const messages = () => crashCalls().map((c) => (c as { message: string }).message);
+  const extras = () => gatewayEvents().map((e) => e.extra);
+
+  it('sends one error once, and its repeats once more with their count when the window ends', async () => {
+    for (let i = 0; i < 2000; i++) {
+      const e = thrownAt('bad clan', 'load (http://h.test/src/a.ts:3:9)');
+      void reportError(e, e.stack!, PAGE_INFO);
+    }
+    await after(0);
+    expect(messages()).toEqual(['TypeError: bad clan']);
+    expect(extras()).toEqual([{ pageInfo: PAGE_INFO_TEXT }]);
+
+    await after(REPEAT_WINDOW_MS - 1);
+    expect(crashCalls()).toHaveLength(1);
+    await after(1);
+    expect(messages()).toEqual([
+      'TypeError: bad clan',
+      'TypeError: bad clan\n[1999 times since its last report]',
+    ]);
+    expect(crashCalls()[1]).toMatchObject({
+      type: 'TypeError',
+      stack: expect.stringContaining('a.ts:3:9'),
+    });
+    expect(extras()[1]).toEqual({ pageInfo: PAGE_INFO_TEXT, count: 1999 });
+    // The gateway keeps the error's own text, so its events of one error stay alike.
+    expect(gatewayEvents()[1].exception).toEqual([
+      { type: 'TypeError', value: 'TypeError: bad clan' },
+    ]);
+
+    // Nothing more came: nothing more goes out; the error coming again later is reported anew.
+    await after(10 * REPEAT_WINDOW_MS);
+    expect(crashCalls()).toHaveLength(2);
+    const again = thrownAt('bad clan', 'load (http://h.test/src/a.ts:3:9)');
+    await reportError(again, again.stack!, PAGE_INFO);
+    await after(0);
+    expect(messages()[2]).toBe('TypeError: bad clan');
+    expect(lines).toEqual([]);
+  });
+
+  it('tells errors apart by type, message and first frame only', async () => {
+    const frame = (at: string) => `TypeError: x\n    at ${at}\n    at run (http://h.test/m.ts:1:1)`;
+    const cases: [string, unknown, string][] = [
+      ['the first', new TypeError('x'), frame('f (http://h.test/a.ts:1:1)')],
+      [
+        'a repeat whose later frames differ',
+        new TypeError('x'),
+        `${frame('f (http://h.test/a.ts:1:1)')}\n    at other (http://h.test/o.ts:9:9)`,
+      ],
+      ['another first frame', new TypeError('x'), frame('f (http://h.test/a.ts:2:1)')],
+      ['another message', new TypeError('y'), frame('f (http://h.test/a.ts:1:1)')],
+      ['another type', new RangeError('x'), frame('f (http://h.test/a.ts:1:1)')],
+      ['a first frame of JavaScriptCore', new TypeError('x'), 'f@http://h.test/a.ts:1:1'],
+      ['no stack', new TypeError('x'), ''],
+    ];
+    for (const [, error, stack] of cases) await reportError(error, stack, PAGE_INFO);
+    await after(0);
+    expect(crashCalls().map((c) => (c as { message: string }).message)).toEqual([
+      'TypeError: x',
+      'TypeError: x',
+      'TypeError: y',
+      'RangeError: x',
+      'TypeError: x',
+      'TypeError: x',
+    ]);
+    expect(crashCalls().map((c) => (c as { stack: string }).stack)).toEqual(
+      cases.filter((_c, i) => i !== 1).map(([, , stack]) => stack),
+    );
+  });
+
+  it(`sends at most ${REPORTS_PER_MINUTE} reports a minute and counts the rest in the next`, async () => {
+    for (let i = 0; i < 2000; i++) {
+      const e = thrownAt(`clan ${i}`, 'load (http://h.test/src/a.ts:3:9)');
+      void reportError(e, e.stack!, PAGE_INFO);
+    }
+    await after(0);
+    expect(crashCalls()).toHaveLength(REPORTS_PER_MINUTE);
+    expect(gatewayEvents()).toHaveLength(REPORTS_PER_MINUTE);
+    expect(messages().every((m) => !m.includes('['))).toBe(true);
+
+    await after(59_999);
+    expect(crashCalls()).toHaveLength(REPORTS_PER_MINUTE);
+    await after(1);
+    // The minute frees a place: the last error held back goes out, counting the others.
+    const left = 2000 - REPORTS_PER_MINUTE - 1;
+    expect(messages().at(-1)).toBe(
+      `TypeError: clan 1999\n[${left} other errors left out over the report limit]`,
+    );
+    expect(extras().at(-1)).toEqual({ pageInfo: PAGE_INFO_TEXT, dropped: left });
+    expect(crashCalls()).toHaveLength(REPORTS_PER_MINUTE + 1);
+
+    // With the count given, the next errors go out as usual while the minute has room.
+    const next = thrownAt('clan next', 'load (http://h.test/src/a.ts:3:9)');
+    await reportError(next, next.stack!, PAGE_INFO);
+    await after(0);
+    expect(messages().at(-1)).toBe('TypeError: clan next');
+    expect(gatewayEvents()).toHaveLength(REPORTS_PER_MINUTE + 2);
+  });
+
+  it('holds back the repeats of an error too when the limit is reached, with their count', async () => {
+    const same = () => thrownAt('same', 'f (http://h.test/a.ts:1:1)');
+    for (let i = 0; i < 5; i++) await reportError(same(), same().stack!, PAGE_INFO);
+    for (let i = 0; i < REPORTS_PER_MINUTE; i++) {
+      const e = thrownAt(`other ${i}`, 'f (http://h.test/a.ts:1:1)');
+      await reportError(e, e.stack!, PAGE_INFO);
+    }
+    expect(crashCalls()).toHaveLength(REPORTS_PER_MINUTE);
+    // The window's end finds the minute full: the four repeats wait beside the one left out.
+    await after(REPEAT_WINDOW_MS);
+    expect(crashCalls()).toHaveLength(REPORTS_PER_MINUTE);
+    await after(60_000 - REPEAT_WINDOW_MS);
+    expect(messages().slice(REPORTS_PER_MINUTE)).toEqual([
+      'TypeError: same\n[4 times since its last report; 1 other error left out over the report limit]',
+    ]);
+    expect(extras().at(-1)).toEqual({ pageInfo: PAGE_INFO_TEXT, count: 4, dropped: 1 });
+  });
+
+  it('keeps the count inside the message limit, cutting the message instead', async () => {
+    const e = thrownAt('m'.repeat(2 * REPORT_MESSAGE_MAX), 'f (http://h.test/a.ts:1:1)');
+    for (let i = 0; i < 3; i++) await reportError(e, e.stack!, PAGE_INFO);
+    await after(REPEAT_WINDOW_MS);
+    const [first, second] = messages();
+    expect(first).toHaveLength(REPORT_MESSAGE_MAX);
+    expect(second).toHaveLength(REPORT_MESSAGE_MAX);
+    expect(second.endsWith(`m${CUT_MARK}\n[2 times since its last report]`)).toBe(true);
   });
 });

@@ -2,7 +2,8 @@
  * The crash report of every uncaught error: the host hears of it at once over its crash channel,
  * and the error-report gateway gets an event through the client built on the first report.
  * Nothing waits for delivery; nothing is stored or retried. Whatever was thrown, a report goes
- * out with what could be read of it, cut to the sizes in `limits`.
+ * out with what could be read of it, cut to the sizes in `limits`. Repeats and floods are held
+ * back and counted (`report_limit`); both roads get the same reports.
  */
 import { invokeHost } from '../lm_common/channel/host_channel';
 import type { HostChannelName } from '../lm_common/channel/host_contract';
@@ -16,10 +17,11 @@ import {
   User,
   gatewayBaseUrl,
 } from '../lm_common/src/sentry';
-import { reportMessage, reportStack } from '../lm_common/src/sentry/limits';
+import { reportMessage, reportStack, withNote } from '../lm_common/src/sentry/limits';
 import { textOf, typeNameOf } from '../lm_common/src/util/text_form';
 import { isMap, mapGet, type ValueMap } from '../platform/values';
 import type { PageInfo } from './page_info';
+import { countExtra, countNote, ReportLimit, reportKey, type ReportCounts } from './report_limit';
 
 export const CRASH_CHANNEL = 'crash_handler' satisfies HostChannelName;
 
@@ -28,11 +30,23 @@ export let sentryClient: SentryClient | null = null;
 /** The build under way: reports that come meanwhile wait for it instead of building their own. */
 let clientBuild: Promise<SentryClient> | null = null;
 
-/** For tests only: a fresh engine has no client. */
+/** One error as it is reported; its type and message are read once. */
+interface ErrorReport {
+  error: unknown;
+  stackTrace: string;
+  pageInfo: PageInfo;
+  type: string;
+  message: string;
+}
+
+const limit = new ReportLimit<ErrorReport>(deliver);
+
+/** For tests only: a fresh engine has no client and has sent no report. */
 export function resetErrorReportForTesting(): void {
   sentryClient = null;
   clientBuild = null;
   reporting = false;
+  limit.reset();
 }
 
 /** Set while a report runs synchronously: an error raised by the report is not reported again. */
@@ -47,12 +61,12 @@ function log(message: string): void {
   }
 }
 
-function sendToCrashChannel(error: unknown, stackTrace: string, pageInfo: PageInfo): void {
+function sendToCrashChannel(r: ErrorReport, counts: ReportCounts): void {
   const args = {
-    pageInfo: pageInfo.toString(),
-    type: typeNameOf(error),
-    message: reportMessage(error),
-    stack: reportStack(stackTrace),
+    pageInfo: r.pageInfo.toString(),
+    type: r.type,
+    message: withNote(r.message, countNote(counts)),
+    stack: reportStack(r.stackTrace),
   };
   invokeHost(CRASH_CHANNEL, 'report_error', args)
     .then((answer) => {
@@ -127,6 +141,31 @@ function sharedClient(pageInfo: PageInfo): Promise<SentryClient> {
   return clientBuild;
 }
 
+async function sendToGateway(r: ErrorReport, counts: ReportCounts): Promise<void> {
+  try {
+    const client = await sharedClient(r.pageInfo);
+    client
+      .captureException(r.error, r.stackTrace, countExtra(counts))
+      .catch((e: unknown) => log(`ERROR: ${textOf(e)}`));
+  } catch (e) {
+    log(`ERROR: ${textOf(e)}`);
+  }
+}
+
+/** One report that the limit lets out, on both roads; the crash channel's call comes first. */
+function deliver(r: ErrorReport, counts: ReportCounts): void {
+  const outer = reporting;
+  reporting = true;
+  try {
+    sendToCrashChannel(r, counts);
+  } catch (e) {
+    log(textOf(e));
+  } finally {
+    reporting = outer;
+  }
+  void sendToGateway(r, counts);
+}
+
 /**
  * Reports one error. Never fails and never reports itself: every failure inside gives one log
  * line. Callers do not wait for it.
@@ -139,16 +178,18 @@ export async function reportError(
   if (reporting) return;
   reporting = true;
   try {
-    sendToCrashChannel(error, stackTrace, pageInfo);
+    const type = typeNameOf(error);
+    const message = reportMessage(error);
+    limit.offer(reportKey(type, message, stackTrace), {
+      error,
+      stackTrace,
+      pageInfo,
+      type,
+      message,
+    });
   } catch (e) {
     log(textOf(e));
   } finally {
     reporting = false;
-  }
-  try {
-    const client = await sharedClient(pageInfo);
-    client.captureException(error, stackTrace).catch((e: unknown) => log(`ERROR: ${textOf(e)}`));
-  } catch (e) {
-    log(`ERROR: ${textOf(e)}`);
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inEngine, stubRequests, hostPerTest } from '../../dev_host/testing/browser';
 import { NAVIGATOR_CHANNEL } from '../vn_wick/channel/navigator_names';
+import { REPORTS_PER_MINUTE } from './report_limit';
 
 const host = hostPerTest();
 
@@ -157,6 +158,80 @@ describe('engines from the replacement host', () => {
     ]);
     const [event] = (await gatewayEvents()).map((r) => r.form);
     expect(event.exception).toEqual([{ type: 'Object', value: '{code: 7, self: {...}}' }]);
+  });
+
+  it('reports thrown values that are no errors with their own type', async () => {
+    const id = await open('/default');
+    const frame = await host.engineFrame(id);
+    await frame.evaluate(() => {
+      for (const value of [null, undefined, 'plain text', 42]) {
+        setTimeout(() => {
+          throw value;
+        }, 0);
+      }
+    });
+    await expect.poll(gatewayEvents).toHaveLength(4);
+    const expected = [
+      ['Null', 'null'],
+      ['Undefined', 'null'],
+      ['String', 'plain text'],
+      ['Number', '42'],
+    ];
+    expect((await reports(id)).map((r) => [r.type, r.message])).toEqual(expected);
+    const events = (await gatewayEvents()).map((r) => r.form.exception as unknown[]);
+    // The gateway's requests may land in any order.
+    expect(events).toEqual(
+      expect.arrayContaining(expected.map(([type, value]) => [{ type, value }])),
+    );
+  });
+
+  it("reports a host event listener's error, and the channel's other listener still hears the event", async () => {
+    const id = await open('/default');
+    const frame = await host.engineFrame(id);
+    await inEngine(frame, ['/src/lm_common/channel/host_channel.ts'], ([m]) => {
+      const w = window as unknown as { heard: unknown[] };
+      w.heard = [];
+      m.hostEvents('live_sex_event')
+        .receiveBroadcastStream()
+        .listen(() => {
+          throw new RangeError('listener broke');
+        });
+      m.hostEvents('live_sex_event')
+        .receiveBroadcastStream()
+        .listen((e: unknown) => w.heard.push(e));
+    });
+    await expect.poll(() => calls({ engine: id, channel: 'live_sex_event' })).toHaveLength(1);
+    await host.page.evaluate(() => window.lmHost!.emit('live_sex_event', { sex: 1 }));
+    await expect.poll(() => reports(id)).toHaveLength(1);
+    expect((await reports(id))[0]).toMatchObject({
+      type: 'RangeError',
+      message: 'RangeError: listener broke',
+    });
+    expect(await frame.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([
+      { sex: 1 },
+    ]);
+  });
+
+  it('sends a bounded number of reports for a flood of 2,000 errors', async () => {
+    const id = await open('/default');
+    const frame = await host.engineFrame(id);
+    await frame.evaluate(async () => {
+      for (let i = 0; i < 2000; i++) {
+        setTimeout(() => {
+          throw new Error(i % 2 === 0 ? 'the same error' : `error ${i}`);
+        }, 0);
+      }
+      await new Promise((r) => setTimeout(r, 50));
+    });
+    await expect.poll(() => reports(id).then((r) => r.length)).toBe(REPORTS_PER_MINUTE);
+    await expect.poll(() => gatewayEvents().then((r) => r.length)).toBe(REPORTS_PER_MINUTE);
+    // Whatever was still on its way has landed by now; nothing more went out.
+    await host.page.waitForTimeout(500);
+    expect(await reports(id)).toHaveLength(REPORTS_PER_MINUTE);
+    expect(await gatewayEvents()).toHaveLength(REPORTS_PER_MINUTE);
+    expect((await reports(id)).filter((r) => r.message === 'Error: the same error')).toHaveLength(
+      1,
+    );
   });
 
   it('draws the first page after a few seconds when the host never answers its stack report', async () => {

@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventChannel, MethodChannel, MissingPluginException, PlatformException } from './channels';
 import { FakeHost } from './testing/fake_host';
+import { setUncaughtErrorHandler } from './uncaught';
 import { PortMessenger } from './port_messenger';
 import { encodeMethodCall, encodeSuccessEnvelope, decodeEnvelope } from './envelope';
+import { FormatError } from './codec';
+import type { PortLike, WireMessage } from './port_messenger';
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -87,6 +90,60 @@ describe('EventChannel', () => {
     expect(a).toHaveBeenCalledTimes(1);
   });
 
+  it('shares one stream among the channel objects of a name, each listener on its own', async () => {
+    const reported: unknown[] = [];
+    setUncaughtErrorHandler((e) => reported.push(e));
+    try {
+      // Two pages, each with its own channel object of one name.
+      const heard: string[] = [];
+      const broken = new Error('listener broke');
+      const s1 = new EventChannel('lm.live/live_sex_event').receiveBroadcastStream().listen(
+        () => {
+          throw broken;
+        },
+        () => {
+          throw broken;
+        },
+      );
+      const s2 = new EventChannel('lm.live/live_sex_event').receiveBroadcastStream().listen(
+        (e) => heard.push(`event ${String(e)}`),
+        (e) => heard.push(`error ${(e as PlatformException).code}`),
+      );
+      expect(host.callsOn('live_sex_event').map((c) => c.method)).toEqual(['listen']);
+
+      await host.emit('live_sex_event', 1);
+      await host.emitError('live_sex_event', 'E');
+      expect(heard).toEqual(['event 1', 'error E']);
+      expect(reported).toEqual([broken, broken]);
+
+      // One leaving keeps the stream for the other.
+      s1.cancel();
+      expect(host.isListening('live_sex_event')).toBe(true);
+      await host.emit('live_sex_event', 2);
+      expect(heard).toEqual(['event 1', 'error E', 'event 2']);
+      expect(reported).toHaveLength(2);
+
+      s2.cancel();
+      expect(host.callsOn('live_sex_event').map((c) => c.method)).toEqual(['listen', 'cancel']);
+      await host.emit('live_sex_event', 3);
+      expect(heard).toHaveLength(3);
+
+      // A listener that comes later starts the stream again.
+      const s3 = new EventChannel('lm.live/live_sex_event').receiveBroadcastStream().listen(() => {
+        s3.cancel();
+      });
+      await host.emit('live_sex_event', 4);
+      expect(host.callsOn('live_sex_event').map((c) => c.method)).toEqual([
+        'listen',
+        'cancel',
+        'listen',
+        'cancel',
+      ]);
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
+  });
+
   it('reports a failed listen to the listener', async () => {
     host.answer('live_sex_event', 'listen', { error: { code: 'NO' } });
     const onError = vi.fn();
@@ -112,5 +169,45 @@ describe('PortMessenger', () => {
     hostSide.close();
     moduleSide.close();
     await expect(moduleSide.send('known', null)).rejects.toThrow(/closed/);
+  });
+});
+
+/** A port whose other side is the test: it sees what is posted and hands in what it likes. */
+function scriptedPort() {
+  const posted: WireMessage[] = [];
+  let listener: ((ev: MessageEvent) => void) | null = null;
+  const port: PortLike = {
+    postMessage: (m) => void posted.push(m as WireMessage),
+    addEventListener: (_type, l) => (listener = l),
+    removeEventListener: () => (listener = null),
+  };
+  const deliver = (data: unknown) => listener?.({ data } as MessageEvent);
+  return { port, posted, deliver };
+}
+
+describe('PortMessenger replies that cannot be read', () => {
+  it.each<[string, unknown]>([
+    ['a text', 'junk'],
+    ['a number', 42],
+    ['a typed array, not its buffer', new Uint8Array([0, 7, 1, 65])],
+    ['a map', { bytes: [0] }],
+    ['no data at all', undefined],
+    ['bytes that are no envelope', new Uint8Array([9, 9, 9]).buffer],
+    ['no bytes', new ArrayBuffer(0)],
+  ])('fail the call they answer with a format error: %s', async (_case, data) => {
+    const { port, posted, deliver } = scriptedPort();
+    const ch = new MethodChannel('lm.live/x', new PortMessenger(port));
+    const junk = ch.invokeMethod('first');
+    const good = ch.invokeMethod('second');
+    const [first, second] = posted;
+    // A junk reply under an id nobody waits for, or without an id, changes nothing.
+    deliver({ t: 'reply', id: 999, data });
+    deliver({ t: 'reply', data });
+    deliver({ t: 'reply', id: first.id, data });
+    await expect(junk).rejects.toBeInstanceOf(FormatError);
+    // The other call still gets its own answer, and a second reply to the failed one is dropped.
+    deliver({ t: 'reply', id: first.id, data: encodeSuccessEnvelope('late').buffer });
+    deliver({ t: 'reply', id: second.id, data: encodeSuccessEnvelope('ok').buffer });
+    await expect(good).resolves.toBe('ok');
   });
 });

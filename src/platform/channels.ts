@@ -10,9 +10,11 @@ import {
   encodeMethodCall,
   encodeSuccessEnvelope,
   PlatformException,
+  type Envelope,
   type MethodCall,
 } from './envelope';
 import { defaultMessenger, type BinaryMessenger } from './messenger';
+import { handleUncaughtError } from './uncaught';
 
 export { PlatformException } from './envelope';
 
@@ -107,67 +109,108 @@ interface Listener {
 }
 
 /**
- * A stream of host events. The first listener sends "listen" on the channel, the last cancel sends
- * "cancel"; in between the host sends envelopes on the channel's name (an empty message ends it).
+ * The one stream of a channel name on a messenger, shared by every EventChannel of that name: the
+ * messenger holds one handler per channel, so two streams of one name would replace each other.
+ * It sends "listen" with its first listener and "cancel" with its last, and hands each message to
+ * every listener; a listener that throws is reported and the next still gets the message.
  */
-export class EventChannel {
-  private readonly method: MethodChannel;
+class SharedStream {
   private readonly listeners = new Set<Listener>();
-  private active = false;
+  private listenArgs: unknown = null;
 
   constructor(
-    readonly name: string,
-    private readonly messenger: BinaryMessenger = defaultMessenger,
-  ) {
-    this.method = new MethodChannel(name, messenger);
-  }
+    private readonly name: string,
+    private readonly messenger: BinaryMessenger,
+    private readonly method: MethodChannel,
+  ) {}
 
-  receiveBroadcastStream<T = unknown>(args: unknown = null): EventStream<T> {
+  add(l: Listener, args: unknown): StreamSubscription {
+    this.listeners.add(l);
+    if (this.listeners.size === 1) this.start(args);
     return {
-      listen: (onData, onError, onDone) => {
-        const l: Listener = { onData: onData as (e: unknown) => void, onError, onDone };
-        this.listeners.add(l);
-        if (!this.active) this.start(args);
-        return {
-          cancel: () => {
-            if (!this.listeners.delete(l)) return;
-            if (this.listeners.size === 0) this.stop(args);
-          },
-        };
+      cancel: () => {
+        if (!this.listeners.delete(l)) return;
+        if (this.listeners.size === 0) this.stop();
       },
     };
   }
 
+  /** Calls `each` for every listener still subscribed, each on its own. */
+  private fanOut(each: (l: Listener) => void): void {
+    for (const l of [...this.listeners]) {
+      if (!this.listeners.has(l)) continue;
+      try {
+        each(l);
+      } catch (e) {
+        handleUncaughtError(e);
+      }
+    }
+  }
+
   private start(args: unknown): void {
-    this.active = true;
+    this.listenArgs = args;
     this.messenger.setMessageHandler(this.name, (message) => {
       if (message === null || message.length === 0) {
-        for (const l of [...this.listeners]) l.onDone?.();
+        this.fanOut((l) => l.onDone?.());
         return null;
       }
-      let env;
+      let env: Envelope;
       try {
         env = decodeEnvelopeParts(message);
       } catch (e) {
-        for (const l of [...this.listeners]) l.onError?.(e);
+        this.fanOut((l) => l.onError?.(e));
         return null;
       }
-      for (const l of [...this.listeners]) {
-        if (env.ok) l.onData(env.value);
-        else l.onError?.(env.error);
-      }
+      this.fanOut((l) => (env.ok ? l.onData(env.value) : l.onError?.(env.error)));
       return null;
     });
     this.method.invokeMethod('listen', args).catch((e: unknown) => {
-      for (const l of [...this.listeners]) l.onError?.(e);
+      this.fanOut((l) => l.onError?.(e));
     });
   }
 
-  private stop(args: unknown): void {
-    this.active = false;
+  private stop(): void {
     this.messenger.setMessageHandler(this.name, null);
-    this.method.invokeMethod('cancel', args).catch(() => {
+    this.method.invokeMethod('cancel', this.listenArgs).catch(() => {
       // The host may already be gone when a page stops listening.
     });
+  }
+}
+
+const streams = new WeakMap<BinaryMessenger, Map<string, SharedStream>>();
+
+function sharedStream(name: string, messenger: BinaryMessenger): SharedStream {
+  let byName = streams.get(messenger);
+  if (!byName) {
+    byName = new Map();
+    streams.set(messenger, byName);
+  }
+  let stream = byName.get(name);
+  if (!stream) {
+    stream = new SharedStream(name, messenger, new MethodChannel(name, messenger));
+    byName.set(name, stream);
+  }
+  return stream;
+}
+
+/**
+ * A stream of host events. The first listener of the channel's name sends "listen", the last
+ * cancel sends "cancel"; in between the host sends envelopes on the channel's name (an empty
+ * message ends it). The first listener's arguments go with both.
+ */
+export class EventChannel {
+  constructor(
+    readonly name: string,
+    private readonly messenger: BinaryMessenger = defaultMessenger,
+  ) {}
+
+  receiveBroadcastStream<T = unknown>(args: unknown = null): EventStream<T> {
+    return {
+      listen: (onData, onError, onDone) =>
+        sharedStream(this.name, this.messenger).add(
+          { onData: onData as (e: unknown) => void, onError, onDone },
+          args,
+        ),
+    };
   }
 }

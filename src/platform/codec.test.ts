@@ -70,6 +70,32 @@ describe('codec round trips', () => {
     );
   });
 
+  it('keeps a leading U+FEFF in texts, map keys, method names and error messages', () => {
+    const bomText = fc.string().map((s) => `\uFEFF${s}`);
+    const anyText = fc.oneof(bomText, fc.string());
+    fc.assert(
+      fc.property(
+        bomText,
+        fc.dictionary(bomText, anyText, { minKeys: 1, maxKeys: 4 }),
+        fc.array(anyText, { maxLength: 4 }),
+        (text, map, list) => {
+          for (const v of [text, map, list, [text, { [text]: text }]]) {
+            expect(decodeMessage(encodeMessage(v))).toEqual(v);
+          }
+          expect(decodeMethodCall(encodeMethodCall({ method: text, args: map }))).toEqual({
+            method: text,
+            args: map,
+          });
+          expect(() => decodeEnvelope(encodeErrorEnvelope(text, text))).toThrow(
+            expect.objectContaining({ code: text, rawMessage: text }),
+          );
+        },
+      ),
+    );
+    // Only the text's own marks: two at the start stay two.
+    expect(decodeMessage(encodeMessage('\uFEFF\uFEFFa'))).toBe('\uFEFF\uFEFFa');
+  });
+
   it('round-trips method calls', () => {
     fc.assert(
       fc.property(fc.string(), plainValue, (method, args) => {

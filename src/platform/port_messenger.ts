@@ -2,7 +2,10 @@
  * A BinaryMessenger over a MessagePort, used on both ends of the replacement host's per-engine
  * MessageChannel. A native web-view bridge would implement BinaryMessenger the same way.
  */
+import { FormatError } from './codec';
 import type { BinaryMessenger, MessageHandler } from './messenger';
+import { redactText } from './redact';
+import { stackTraceOf } from './uncaught';
 
 export type WireMessage =
   | { t: 'send'; id: number; channel: string; data: ArrayBuffer | null }
@@ -16,25 +19,48 @@ export interface PortLike {
   close?(): void;
 }
 
+/** An error as a line of the console: its stack, or its text. */
+function errorText(e: unknown): string {
+  const stack = stackTraceOf(e);
+  if (stack !== '') return stack;
+  try {
+    return String(e);
+  } catch {
+    return 'an error that cannot be written';
+  }
+}
+
 function toBuffer(data: Uint8Array | null): ArrayBuffer | null {
   if (data === null) return null;
   return data.slice().buffer;
 }
 
-function isWireMessage(v: unknown): v is WireMessage {
-  if (typeof v !== 'object' || v === null) return false;
-  const m = v as Record<string, unknown>;
-  // Tested by tag: a buffer posted from another realm is not an instance of this realm's ArrayBuffer.
-  const dataOk =
-    m.data === null || Object.prototype.toString.call(m.data) === '[object ArrayBuffer]';
-  if (m.t === 'send') return typeof m.id === 'number' && typeof m.channel === 'string' && dataOk;
-  if (m.t === 'reply') return typeof m.id === 'number' && dataOk;
-  return false;
+// Tested by tag: a buffer posted from another realm is not an instance of this realm's ArrayBuffer.
+function isWireData(data: unknown): data is ArrayBuffer | null {
+  return data === null || Object.prototype.toString.call(data) === '[object ArrayBuffer]';
+}
+
+function asRecord(v: unknown): Record<string, unknown> | null {
+  return typeof v === 'object' && v !== null ? (v as Record<string, unknown>) : null;
+}
+
+function isSend(m: Record<string, unknown>): m is Extract<WireMessage, { t: 'send' }> {
+  return (
+    m.t === 'send' &&
+    typeof m.id === 'number' &&
+    typeof m.channel === 'string' &&
+    isWireData(m.data)
+  );
+}
+
+interface PendingCall {
+  resolve(data: Uint8Array | null): void;
+  reject(error: Error): void;
 }
 
 export class PortMessenger implements BinaryMessenger {
   private nextId = 1;
-  private readonly pending = new Map<number, (data: Uint8Array | null) => void>();
+  private readonly pending = new Map<number, PendingCall>();
   private readonly handlers = new Map<string, MessageHandler>();
   /** Serves channels without a handler of their own (the replacement host answers every channel this way). */
   fallback: ((channel: string, message: Uint8Array | null) => Promise<Uint8Array | null>) | null =
@@ -45,7 +71,7 @@ export class PortMessenger implements BinaryMessenger {
   constructor(
     private readonly port: PortLike,
     private readonly onHandlerError: (channel: string, error: unknown) => void = (ch, e) =>
-      console.error(`Uncaught error in the handler of channel ${ch}:`, e),
+      console.error(redactText(`Uncaught error in the handler of channel ${ch}: ${errorText(e)}`)),
   ) {
     port.addEventListener('message', this.listener);
     port.start?.();
@@ -56,7 +82,9 @@ export class PortMessenger implements BinaryMessenger {
       return Promise.reject(new Error(`Connection closed: cannot send on channel ${channel}`));
     const id = this.nextId++;
     const buffer = toBuffer(message);
-    const reply = new Promise<Uint8Array | null>((resolve) => this.pending.set(id, resolve));
+    const reply = new Promise<Uint8Array | null>((resolve, reject) =>
+      this.pending.set(id, { resolve, reject }),
+    );
     const wire: WireMessage = { t: 'send', id, channel, data: buffer };
     this.port.postMessage(wire, buffer ? [buffer] : []);
     return reply;
@@ -71,19 +99,34 @@ export class PortMessenger implements BinaryMessenger {
     this.closed = true;
     this.port.removeEventListener('message', this.listener);
     this.port.close?.();
-    for (const resolve of this.pending.values()) resolve(null);
+    for (const call of this.pending.values()) call.resolve(null);
     this.pending.clear();
   }
 
   private receive(raw: unknown): void {
-    if (!isWireMessage(raw)) return;
-    if (raw.t === 'reply') {
-      const resolve = this.pending.get(raw.id);
-      if (!resolve) return;
-      this.pending.delete(raw.id);
-      resolve(raw.data ? new Uint8Array(raw.data) : null);
+    const m = asRecord(raw);
+    if (m === null) return;
+    if (m.t === 'reply') {
+      this.receiveReply(m.id, m.data);
       return;
     }
+    if (isSend(m)) this.serve(m);
+  }
+
+  /** A reply whose id names a call ends that call: with its bytes, or failing when it has none. */
+  private receiveReply(id: unknown, data: unknown): void {
+    if (typeof id !== 'number') return;
+    const call = this.pending.get(id);
+    if (!call) return;
+    this.pending.delete(id);
+    if (!isWireData(data)) {
+      call.reject(new FormatError('Message corrupted: the reply carries no bytes'));
+      return;
+    }
+    call.resolve(data ? new Uint8Array(data) : null);
+  }
+
+  private serve(raw: Extract<WireMessage, { t: 'send' }>): void {
     const channel = raw.channel;
     const own = this.handlers.get(channel);
     const fallback = this.fallback;

@@ -16,9 +16,19 @@ export function hostChannel(name: HostChannelName): MethodChannel {
   return ch;
 }
 
-/** A stream of one of the host's event channels; "listen" goes with the first listener. */
+const eventChannels = new Map<string, EventChannel>();
+
+/**
+ * The one stream of a host event channel: its listeners share it, "listen" goes with the first
+ * and "cancel" with the last.
+ */
 export function hostEvents(name: HostEventName): EventChannel {
-  return new EventChannel(channelName(name));
+  let ch = eventChannels.get(name);
+  if (!ch) {
+    ch = new EventChannel(channelName(name));
+    eventChannels.set(name, ch);
+  }
+  return ch;
 }
 
 /** Logs the wrappers' one line for an error answer; tells whether `e` was one. */

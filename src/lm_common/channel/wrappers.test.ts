@@ -136,6 +136,15 @@ describe('failure rule details', () => {
     expect(log.mock.calls).toEqual([['LsPage[ERROR]#null']]);
   });
 
+  it("hides the secrets of the host's error message in its line", async () => {
+    const message = 'failed https://x.test/?token=SEKRET&a=1 for {"password":"SEKRET"}';
+    host.answer('star_song_list', 'on_report_feedback', { error: { code: 'E', message } });
+    await w.onReportFeedback();
+    expect(log.mock.calls).toEqual([
+      ['LsPage[ERROR]#failed https://x.test/?token=•••&a=1 for {"password":"•••"}'],
+    ]);
+  });
+
   it('fails a list-form call answered with a map, and passes an empty list', async () => {
     host.answer('share', 'share', { not: 'a list' });
     await expect(w.share(bytes, 1)).rejects.toBeInstanceOf(TypeError);

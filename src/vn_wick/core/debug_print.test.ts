@@ -22,4 +22,17 @@ describe('debugPrint', () => {
     releaseDebugLines();
     expect(out).toEqual(['a', 'b', 'c', 'd']);
   });
+
+  it('hides secrets in lines written at once and in lines held', () => {
+    const out: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation((line: string) => void out.push(line));
+    debugPrint('parse params: {token: S3CRET, n: 1}');
+    holdDebugLines();
+    debugPrint('toNamed with page: /x?access_token=S3CRET');
+    releaseDebugLines();
+    expect(out).toEqual([
+      'parse params: {token: •••, n: 1}',
+      'toNamed with page: /x?access_token=•••',
+    ]);
+  });
 });

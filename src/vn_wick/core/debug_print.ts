@@ -1,10 +1,12 @@
-/** The route container's diagnostic lines go to the debug console, one line each. */
+/** The route container's diagnostic lines go to the debug console, one line each, secrets hidden. */
+import { redactText } from '../../platform/redact';
 
 let held: string[] | null = null;
 
 export function debugPrint(line: string): void {
-  if (held === null) console.log(line);
-  else held.push(line);
+  const shown = redactText(line);
+  if (held === null) console.log(shown);
+  else held.push(shown);
 }
 
 /**

@@ -69,6 +69,8 @@ const nonEmpty = (m: object | null | undefined): m is object =>
 export class Event {
   readonly release: string | null;
   readonly exception: unknown;
+  /** Whether the event carries a thrown value: a thrown null or undefined is one too. */
+  readonly hasException: boolean;
   readonly stackTrace: string | null;
   readonly level: string | null;
   readonly tags: Record<string, string> | null;
@@ -77,7 +79,8 @@ export class Event {
 
   constructor(f: EventFields = {}) {
     this.release = f.release ?? null;
-    this.exception = f.exception ?? null;
+    this.exception = f.exception;
+    this.hasException = Object.prototype.hasOwnProperty.call(f, 'exception');
     this.stackTrace = f.stackTrace ?? null;
     this.level = f.level ?? null;
     this.tags = f.tags ?? null;
@@ -89,7 +92,7 @@ export class Event {
   toJson(): ValueMap {
     const json: ValueMap = { platform: EVENT_PLATFORM };
     if (this.release != null) json.release = this.release;
-    if (this.exception != null) {
+    if (this.hasException) {
       json.exception = [{ type: typeNameOf(this.exception), value: reportMessage(this.exception) }];
     }
     if (this.stackTrace != null) json.stacktrace = { frames: framesOf(this.stackTrace) };

@@ -205,6 +205,15 @@ describe('Event.toJson', () => {
     ]);
   });
 
+  it.each<[unknown, string, string]>([
+    [null, 'Null', 'null'],
+    [undefined, 'Undefined', 'null'],
+    [0, 'Number', '0'],
+    ['', 'String', ''],
+  ])('reports a thrown %s as an exception of its own type', (thrown, type, value) => {
+    expect(new Event({ exception: thrown }).toJson().exception).toEqual([{ type, value }]);
+  });
+
   it('gives "lineno": null for a frame without a line', () => {
     const json = new Event({ stackTrace: 'map@[native code]' }).toJson();
     expect(json.stacktrace).toEqual({

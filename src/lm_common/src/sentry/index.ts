@@ -43,8 +43,13 @@ export class SentryClient {
     return `${this.url}/${this.project}/store/?sentry_key=${this.key}&sentry_version=${PROTOCOL_VERSION}`;
   }
 
-  captureException(exception: unknown, stackTrace: string | null): Promise<SentryResponse> {
-    return this.captureEvent(new Event({ exception, stackTrace }));
+  /** `extra` adds to the client's own extra entries. */
+  captureException(
+    exception: unknown,
+    stackTrace: string | null,
+    extra: ValueMap | null = null,
+  ): Promise<SentryResponse> {
+    return this.captureEvent(new Event({ exception, stackTrace, extra }));
   }
 
   /**

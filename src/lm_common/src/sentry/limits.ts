@@ -26,6 +26,11 @@ export function reportMessage(error: unknown): string {
   return cutText(textOf(error, REPORT_MESSAGE_MAX), REPORT_MESSAGE_MAX);
 }
 
+/** The message with a note at its end; the message is cut so that both fit the limit. */
+export function withNote(message: string, note: string): string {
+  return note === '' ? message : cutText(message, REPORT_MESSAGE_MAX - note.length) + note;
+}
+
 /** The stack trace, cut after its last whole line that fits so every frame left still parses. */
 export function reportStack(stack: string): string {
   if (stack.length <= REPORT_STACK_MAX) return stack;

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { REQUEST_LIMIT_MS } from '@dev_host/network';
 import type { HostPlatform } from '@platform/engine';
 import { setHostPlatform } from '@platform/engine';
 import { Paths } from './keys';
@@ -9,6 +10,7 @@ import {
   installReportHost,
   NO_BODY,
   settle,
+  silentService,
   type ReportHost,
 } from './testing/report_host';
 
@@ -152,5 +154,37 @@ describe('the feedback submission', () => {
     await running;
     expect(sheet.closes).toBe(1);
     expect(toasts()).toEqual([{ msg: '提交成功', gravity: 1 }]);
+  });
+});
+
+describe('a submission the service never answers', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
+  });
+
+  it("ends with the failure toast when the host's network gives up, and the next one goes", async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    rh.reply(Paths.feedback, silentService('POST'));
+    const first = state.report(sheet, '声音太小');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(feedbackPosts()).toHaveLength(1);
+
+    // One submission at a time: the silent one holds the sheet's button until the host's limit.
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+    await state.report(sheet, '声音太小');
+    expect([state.submitting, feedbackPosts().length, toasts()]).toEqual([true, 1, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    await first;
+    expect([state.submitting, sheet.isOpen, toasts()]).toEqual([
+      false,
+      true,
+      [{ msg: '提交失败，请重试', gravity: 1 }],
+    ]);
+
+    rh.reply(Paths.feedback, body({ data: true }));
+    await state.report(sheet, '声音太小');
+    expect(feedbackPosts()).toHaveLength(2);
+    expect([sheet.isOpen, toasts().at(-1)]).toEqual([false, { msg: '提交成功', gravity: 1 }]);
   });
 });

@@ -11,6 +11,7 @@ import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { setAvatarSize } from '@lm_common/src/util/image_url';
 import type { JsonMap } from '@lm_common/src/util/json_read';
 import { textOf } from '@lm_common/src/util/text_form';
+import { redactText } from '@platform/redact';
 import { mapGet } from '@platform/values';
 import { EventIds, GRAY_MODULE, Paths, TIPS_FUNCTION_KEY } from './keys';
 import {
@@ -38,7 +39,7 @@ function ignore(): void {
 
 /** The gray report's diagnostic line. */
 function printGrayError(e: unknown): void {
-  console.log(`eee ${textOf(e)}`);
+  console.log(redactText(`eee ${textOf(e)}`));
 }
 
 export class ReportLoadState extends ViewState {

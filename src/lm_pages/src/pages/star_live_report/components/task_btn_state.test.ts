@@ -8,8 +8,10 @@ import {
   NO_BODY,
   USER,
   settle,
+  silentService,
   type ReportHost,
 } from '../testing/report_host';
+import { REQUEST_LIMIT_MS } from '@dev_host/network';
 import { sameLocalDay, TaskBtnState, type TaskBtnProps, type TaskDialogs } from './task_btn_state';
 
 const NOW = new Date(2024, 2, 7, 12, 0, 0).getTime();
@@ -288,5 +290,34 @@ describe('the claim day', () => {
     [new Date(2024, 4, 5, 0, 0), new Date(2024, 4, 5, 23, 59), true],
   ])('sameLocalDay(%s, %s) is %s', (a, b, same) => {
     expect(sameLocalDay(a, b)).toBe(same);
+  });
+});
+
+describe('a claim the service never answers', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it("ends with the failure toast when the host's network gives up, and the next tap claims", async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(NOW);
+    const silent = silentService('POST');
+    claims(silent, silent);
+    state = new TaskBtnState(props(), dialogs.api);
+    state.start();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.handlerAward()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(claimPosts()).toHaveLength(2);
+
+    // One claim at a time: the silent one holds the button until the host's limit.
+    await vi.advanceTimersByTimeAsync(REQUEST_LIMIT_MS - 1);
+    expect([state.posting, state.handlerAward(), toastTexts()]).toEqual([true, false, []]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([state.posting, toastTexts()]).toEqual([false, ['领取失败，请重试～']]);
+
+    claims(won(30), won(70));
+    expect(state.handlerAward()).toBe(true);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(claimPosts()).toHaveLength(4);
+    expect(toastTexts()).toEqual(['领取失败，请重试～', '已领取100星豆奖励']);
   });
 });

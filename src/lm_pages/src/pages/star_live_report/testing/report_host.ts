@@ -2,6 +2,8 @@
  * Unit tests only: a fake host for the live report with a user, app information, preferences and
  * the service's replies by path, each of which a test can change or hold back.
  */
+import { vi } from 'vitest';
+import { performRequest } from '@dev_host/network';
 import { FakeHost } from '@platform/testing/fake_host';
 import type { HostReply } from '@platform/host_reply';
 import { setHostPlatform, type HostPlatform } from '@platform/engine';
@@ -33,6 +35,22 @@ export const APP_INFO = {
 /** A reply of the network channel with this JSON body. */
 export function body(json: unknown, status = 200): HostReply {
   return { status, data: JSON.stringify(json), raw_data: null };
+}
+
+/**
+ * A service that never answers, reached as the replacement host reaches it: its network channel
+ * ends the request after its time limit with an error answer. Stubs `fetch` (undo it with
+ * `vi.unstubAllGlobals()`).
+ */
+export function silentService(method: 'GET' | 'POST'): HostReply {
+  vi.stubGlobal(
+    'fetch',
+    (_url: string, init: RequestInit) =>
+      new Promise((_resolve, reject) => {
+        init.signal?.addEventListener('abort', () => reject(new DOMException('aborted')));
+      }),
+  );
+  return (args: unknown) => performRequest(method, args);
 }
 
 /** A network answer without a body (the host's request failed). */
