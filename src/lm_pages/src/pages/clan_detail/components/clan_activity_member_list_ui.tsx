@@ -35,9 +35,7 @@ export function ClanActivityMemberListUI({ activityId, api }: ClanActivityMember
           testId="activity-member-list"
           style={{ flex: 1 }}
           onRefresh={() => state.refreshData()}
-          onScroll={(box) =>
-            state.onScrolled(Math.ceil(box.scrollTop), box.scrollHeight - box.clientHeight)
-          }
+          onScroll={(box) => state.onScrolled(box.scrollTop, box.scrollHeight - box.clientHeight)}
         >
           {state.list.map((m, i) => (
             <ClanActivityMemberItem
