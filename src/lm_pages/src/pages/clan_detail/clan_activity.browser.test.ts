@@ -191,13 +191,26 @@ describe('the clan activity page', () => {
         await frame.getByTestId('activity-row').nth(1).click();
         await expect.poll(() => held(frame)).toBe(20);
         await picturesCome(frame);
-        // Wheeled to the end, as a person scrolls: the box may stop short of its largest offset.
+        // Once the sheet has risen, wheeled to the end as a person scrolls: the box may stop
+        // short of its largest offset.
+        const height = frame.page().viewportSize()!.height;
+        await expect
+          .poll(async () => {
+            const b = (await frame.getByTestId('modal-sheet').boundingBox())!;
+            return Math.round(b.y + b.height) <= height + 1;
+          })
+          .toBe(true);
         const box = (await memberBox(frame).boundingBox())!;
         await phoneHost.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
         const wheel = () => phoneHost.page.mouse.wheel(0, 4000);
         for (const n of [40, 45]) {
-          await wheel();
-          await expect.poll(() => held(frame)).toBe(n);
+          await expect
+            .poll(async () => {
+              const h = await held(frame);
+              if (h < n) await wheel();
+              return h;
+            })
+            .toBe(n);
         }
         await wheel();
         await phoneHost.page.waitForTimeout(200);
