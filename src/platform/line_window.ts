@@ -182,9 +182,12 @@ export function useLineWindow(options: LineWindowOptions): [ContentRef, LineWind
   const { count, step, horizontal = false, cacheExtent = CACHE_EXTENT, measured = false } = options;
   const [content, setContent] = useState<HTMLElement | null>(null);
   const [lines] = useState(() => new LineSizes());
-  const [range, setRange] = useState<Range>(() =>
-    rangeOf(screenView(horizontal), lines, count, step, cacheExtent),
-  );
+  // Nothing is built before the box is measured, which happens before the first paint.
+  const [range, setRange] = useState<Range>(() => ({
+    first: 0,
+    last: -1,
+    cross: screenView(horizontal).cross,
+  }));
   // What the scroll handler reads: the latest options, the box, a shift owed to the view.
   const latest = useRef({ count, step, cacheExtent });
   const box = useRef<HTMLElement | null>(null);
