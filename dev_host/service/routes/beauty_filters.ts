@@ -5,6 +5,7 @@
  * The user with varnuId 40001 gets a failing list ("ret" not 0).
  */
 import type { StubRequest, StubRoute } from '../types.ts';
+import { HUGE_FIRST_ID, HUGE_LIST_VARNU_ID, repeated } from './huge_lists.ts';
 
 export const FAILING_LIST_VARNU_ID = '40001';
 
@@ -79,6 +80,18 @@ export const beautyFilterRoutes: StubRoute[] = [
     handle: (req) =>
       req.query.varnuId === FAILING_LIST_VARNU_ID
         ? { json: { ret: 1001, msg: 'filter list unavailable', data: null } }
-        : { json: { ret: 0, msg: 'ok', data: filterFixtures(req) } },
+        : req.query.varnuId === HUGE_LIST_VARNU_ID
+          ? {
+              json: {
+                ret: 0,
+                msg: 'ok',
+                data: repeated(filterFixtures(req), (f, i) => ({
+                  ...f,
+                  id: HUGE_FIRST_ID + i,
+                  showOrder: i,
+                })),
+              },
+            }
+          : { json: { ret: 0, msg: 'ok', data: filterFixtures(req) } },
   },
 ];

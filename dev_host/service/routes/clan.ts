@@ -13,6 +13,7 @@
  * The rank badge is shown to every user but 10003.
  */
 import type { StubReply, StubRequest, StubRoute } from '../types.ts';
+import { HUGE_ACTIVITY_ID, HUGE_FIRST_ID, HUGE_LIST_CLAN_ID, repeated } from './huge_lists.ts';
 import { ClanPaths } from '../../../src/lm_pages/src/pages/clan_detail/keys.ts';
 import { stubOrigin } from './components.ts';
 import {
@@ -437,6 +438,13 @@ export const clanRoutes: StubRoute[] = [
     handle: (req) => {
       const id = req.query.clanId ?? '';
       const origin = stubOrigin(req.headers.host);
+      if (id === HUGE_LIST_CLAN_ID) {
+        const all = repeated(activities(origin, id, 3), (a, i) => ({
+          ...a,
+          activityId: HUGE_FIRST_ID + i,
+        }));
+        return ok(all);
+      }
       return ok(activities(origin, id, fixture(id, origin)?.activities ?? 0));
     },
   },
@@ -448,6 +456,11 @@ export const clanRoutes: StubRoute[] = [
       const size = Number(req.query.pageSize ?? '20');
       if (!(page >= 1 && size >= 1)) return failed('bad page');
       const origin = stubOrigin(req.headers.host);
+      if (req.query.activityId === String(HUGE_ACTIVITY_ID)) {
+        const one = participants(origin, '702', 1, 20).rows;
+        const rows = repeated(one, (r, i) => ({ ...r, nickname: `参赛${i}`, varnuId: 60000 + i }));
+        return reply({ ret: 0, data: { rows, totalCount: rows.length } });
+      }
       return reply({ ret: 0, data: participants(origin, req.query.activityId ?? '', page, size) });
     },
   },

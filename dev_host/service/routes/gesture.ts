@@ -9,6 +9,7 @@
 import { strToU8 } from 'fflate';
 import type { StubRequest, StubRoute } from '../types.ts';
 import { materialZip } from './common.ts';
+import { HUGE_FIRST_ID, HUGE_LIST_VARNU_ID, repeated } from './huge_lists.ts';
 
 export const GESTURE_LIST_PATH = '/platform/star/mobile/live/hand/material/list';
 export const FAILING_GESTURE_VARNU_ID = '40001';
@@ -116,6 +117,8 @@ function listReply(req: StubRequest) {
   }
   const data: { props: Record<string, unknown>[] }[] = gestureFixtures(req);
   if (user === UNREADABLE_GESTURE_VARNU_ID) delete data[1].props[0].order;
+  if (user === HUGE_LIST_VARNU_ID)
+    data[1].props = repeated(data[1].props, (e, i) => ({ ...e, id: HUGE_FIRST_ID + i, order: i }));
   return { json: { ret: 0, msg: 'ok', data } };
 }
 

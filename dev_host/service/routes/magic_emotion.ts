@@ -9,6 +9,7 @@
 import { strToU8, zipSync } from 'fflate';
 import { colourFor, solidPng } from '../png.ts';
 import type { StubRequest, StubRoute } from '../types.ts';
+import { HUGE_FIRST_ID, HUGE_LIST_VARNU_ID, repeated } from './huge_lists.ts';
 import { materialZip } from './common.ts';
 
 export const EMOTION_LIST_PATH = '/platform/star/mobile/live/face/props/list';
@@ -145,8 +146,10 @@ function listReply(req: StubRequest) {
   if (user === FAILING_EMOTION_VARNU_ID) {
     return { json: { ret: 1002, msg: 'expression list unavailable', data: null } };
   }
-  const props: Record<string, unknown>[] = emotionFixtures(req);
+  let props: Record<string, unknown>[] = emotionFixtures(req);
   if (user === UNREADABLE_EMOTION_VARNU_ID) delete props[0].order;
+  if (user === HUGE_LIST_VARNU_ID)
+    props = repeated(props, (e, i) => ({ ...e, id: HUGE_FIRST_ID + i, order: i }));
   return { json: { ret: 0, msg: 'ok', data: { props, totalSize: props.length } } };
 }
 

@@ -3,10 +3,12 @@
  * each grid takes a second page. The text list holds a sticker with only "image", one with no
  * picture path at all, one whose picture is missing and one whose resourceId lies beyond 2^53;
  * both lists hold resourceId 1001, so a host update picks its list by its "type".
- * The user with varnuId 40001 (header "vnid") gets "code" not 0 for the text list.
+ * The user with varnuId 40001 (header "vnid") gets "code" not 0 for the text list; 40009 gets
+ * 20,000 of each kind in one reply (`huge_lists.ts`).
  */
 import { TEXTURES_LIST_PATH } from '../../../src/lm_pages/src/pages/star_live_textures/keys.ts';
 import type { StubRequest, StubRoute } from '../types.ts';
+import { HUGE_FIRST_ID, HUGE_LIST_VARNU_ID, repeated } from './huge_lists.ts';
 import { stickerPicture } from './sticker_pictures.ts';
 
 export const FAILING_STICKER_VARNU_ID = '40001';
@@ -66,6 +68,13 @@ function listReply(req: StubRequest) {
   if (type === null) return { json: { code: 1, msg: 'unknown sticker type', data: null } };
   if (type === 1 && req.headers.vnid === FAILING_STICKER_VARNU_ID) {
     return { json: { code: 1001, msg: 'sticker list unavailable', data: null } };
+  }
+  if (req.headers.vnid === HUGE_LIST_VARNU_ID) {
+    const list = repeated(stickerFixtures(type), (t, i) => ({
+      ...t,
+      resourceId: HUGE_FIRST_ID + i,
+    }));
+    return { json: { code: 0, msg: 'ok', data: { list, totalCount: list.length } } };
   }
   const page = Math.max(1, whole(req.query.page, 1));
   const size = Math.max(1, whole(req.query.pageSize, 20));

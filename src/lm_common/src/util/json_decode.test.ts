@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { jsonDecodeOrdered } from './json_decode';
 import { jsonText } from './json_text';
@@ -21,6 +22,16 @@ describe('jsonDecodeOrdered', () => {
     ['{"__proto__":1}', new Map([['__proto__', 1]])],
   ])('reads %s', (text, value) => {
     expect(jsonDecodeOrdered(text)).toEqual(value);
+  });
+
+  it('reads every string as the built-in reader does, escaped or not, as keys too', () => {
+    fc.assert(
+      fc.property(fc.array(fc.string({ unit: 'binary' }), { maxLength: 4 }), (texts) => {
+        const pairs = texts.map((t, i) => [`${t}${i}`, t] as const);
+        const text = JSON.stringify([texts, Object.fromEntries(pairs)]);
+        expect(jsonDecodeOrdered(text)).toEqual([texts, new Map(pairs)]);
+      }),
+    );
   });
 
   it.each(['', '{', '[1,]', '{"a" 1}', '01', '"\u0001"', 'nul', '1 2', "{'a':1}", 'NaN'])(

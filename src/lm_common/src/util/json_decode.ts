@@ -7,6 +7,11 @@ import { Real } from '@platform/real';
 // eslint-disable-next-line no-control-regex
 const STRING_TOKEN = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f]/;
+const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
+const WORD_TOKEN = /true|false|null/y;
+
 class JsonReader {
   private i = 0;
   constructor(
@@ -20,12 +25,19 @@ class JsonReader {
   }
 
   private ws(): void {
-    while (this.i < this.s.length && ' \t\n\r'.includes(this.s[this.i])) this.i++;
+    const s = this.s;
+    let i = this.i;
+    for (
+      let c = s.charCodeAt(i);
+      c === 32 || c === 9 || c === 10 || c === 13;
+      c = s.charCodeAt(++i)
+    );
+    this.i = i;
   }
 
   private take(ch: string): boolean {
     this.ws();
-    if (this.s[this.i] !== ch) return false;
+    if (this.s.charCodeAt(this.i) !== ch.charCodeAt(0)) return false;
     this.i++;
     return true;
   }
@@ -56,10 +68,10 @@ class JsonReader {
     if (c === '[') return this.array();
     if (c === '"') return this.string();
     if (c === 't' || c === 'f' || c === 'n') {
-      const word = this.match(/true|false|null/y);
+      const word = this.match(WORD_TOKEN);
       return word === 'null' ? null : word === 'true';
     }
-    const token = this.match(/-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y);
+    const token = this.match(NUMBER_TOKEN);
     const n = Number(token);
     const written = /[.eE]/.test(token);
     // An integer no number holds exactly (an id beyond 2^53) stays exact instead of rounded.
@@ -68,6 +80,16 @@ class JsonReader {
   }
 
   private string(): string {
+    // Without escapes the text up to the next quote is the string: most keys and values, read
+    // many thousands of times in a long list.
+    const end = this.s.indexOf('"', this.i + 1);
+    if (end > 0) {
+      const body = this.s.slice(this.i + 1, end);
+      if (!body.includes('\\') && !CONTROL.test(body)) {
+        this.i = end + 1;
+        return body;
+      }
+    }
     // The token's own escapes are JSON's, so the built-in reader decodes it.
     return JSON.parse(this.match(STRING_TOKEN)) as string;
   }

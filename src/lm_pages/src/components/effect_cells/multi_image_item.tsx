@@ -2,25 +2,27 @@
  * The cell of a magic expression: its own archive (which may be absent), its make-up archives and
  * its filter picture, complete only when all are on the device.
  */
-import { useState } from 'react';
 import { MAGIC_EMOTION_FOLDER } from '@lm_common/src/util/materials';
+import { useCellState, type CellStates } from './cell_states';
 import { CellView, type CellLook } from './cell_view';
 import { MultiImageItemState, type MultiCellFields } from './multi_image_item_state';
 
 export type MultiImageItemProps = Omit<MultiCellFields, 'folder' | 'onTap'> & {
   /** Told of every tap; what it answers is not used. */
   onTap?: (index: number) => unknown;
+  /** The grid's store, when the grid builds only the cells in view. */
+  states?: CellStates<MultiImageItemState>;
 };
 
 const LOOK: CellLook = { badgeMinWidth: (iconSize) => iconSize + 3, badgeCorner: 10 };
 
-export function MultiImageItemWidget(props: MultiImageItemProps) {
+export function MultiImageItemWidget({ states, ...props }: MultiImageItemProps) {
   const fields: MultiCellFields = {
     ...props,
     onTap: props.onTap && ((i) => void props.onTap?.(i)),
     folder: MAGIC_EMOTION_FOLDER,
   };
-  const [state] = useState(() => new MultiImageItemState(fields));
+  const state = useCellState(() => new MultiImageItemState(fields), props.index, states);
   state.take(fields);
   return <CellView state={state} look={LOOK} />;
 }

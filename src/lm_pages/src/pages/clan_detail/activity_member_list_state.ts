@@ -2,6 +2,7 @@
  * The participants sheet's state: the participants of one activity, page by page as the list's
  * end is reached, and pull to refresh. Made when the sheet opens, disposed when it closes.
  */
+import { reachedEnd } from '@platform/scroll_end';
 import { unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
 import type { Int64 } from '@lm_common/src/util/json_read';
@@ -46,9 +47,9 @@ export class ClanActivityMemberListState extends ViewState {
     });
   }
 
-  /** The list scrolled: at its very end, with participants still to come, the next page. */
+  /** The list scrolled: at its end, with participants still to come, the next page. */
   onScrolled(position: number, maxExtent: number): void {
-    if (position === maxExtent && this.list.length < this.total)
+    if (reachedEnd(position, maxExtent) && this.list.length < this.total)
       unawaited(this.loadData(this.page));
   }
 

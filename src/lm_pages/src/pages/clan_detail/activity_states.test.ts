@@ -81,7 +81,8 @@ describe('ClanActivityMemberListState', () => {
     s.onScrolled(400, 400);
     await settle();
     expect([s.page, s.list.length]).toEqual([3, 40]);
-    s.onScrolled(900, 900);
+    // Short of the largest offset by the sub-pixel remainder a scrolled box keeps: the end.
+    s.onScrolled(2012.33, 2013);
     await settle();
     expect([s.page, s.list.length]).toEqual([4, 45]);
     s.onScrolled(1000, 1000);

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostPerTest, picturesCome, stubRequests } from '@dev_host/testing/browser';
+import { onPhone, PHONES } from '@dev_host/testing/phones';
 import { ClanPaths } from './keys';
 
 const host = hostPerTest({ deviceScaleFactor: 2 });
@@ -34,6 +35,22 @@ const participantPages = async () =>
   (await stubRequests(ClanPaths.activityMembers)).map(
     (r) => `${r.query.activityId}:${r.query.page}:${r.query.pageSize}`,
   );
+
+/** The participants the sheet's list holds (it builds only the rows in view and near it). */
+const held = (frame: Frame) =>
+  frame
+    .getByTestId('activity-member-list')
+    .locator('[data-count]')
+    .getAttribute('data-count')
+    .then(Number);
+
+/** The participants' list box, which scrolls. */
+const memberBox = (frame: Frame) =>
+  frame.getByTestId('activity-member-list').locator('div').first();
+
+/** Scrolls the participants to their end, as far as the box lets them go. */
+const toListEnd = (frame: Frame) =>
+  memberBox(frame).evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
 
 /**
  * A mouse drag from near the top of `what`, `dy` px down, in steps; `whileHeld` runs before the
@@ -72,7 +89,7 @@ describe('the clan activity page', () => {
     await expect
       .poll(() => frame.getByTestId('activity-member-count').innerText())
       .toBe('参赛主播(45)');
-    await expect.poll(() => frame.getByTestId('activity-member').count()).toBe(20);
+    await expect.poll(() => held(frame)).toBe(20);
     // The sheet has risen.
     const sheetBox = async () => (await frame.getByTestId('modal-sheet').boundingBox())!;
     const viewport = frame.page().viewportSize()!;
@@ -86,16 +103,14 @@ describe('the clan activity page', () => {
     await shoot(phone(), '2_participants_sheet');
     expect(await participantPages()).toEqual(['702:1:20']);
 
-    const list = frame.getByTestId('activity-member-list').locator('div').first();
+    const list = memberBox(frame);
     for (const expected of [
       ['702:1:20', '702:2:20'],
       ['702:1:20', '702:2:20', '702:3:20'],
     ]) {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight, behavior: 'instant' }));
+      await toListEnd(frame);
       await expect.poll(participantPages).toEqual(expected);
-      await expect
-        .poll(() => frame.getByTestId('activity-member').count())
-        .toBe(expected.length === 2 ? 40 : 45);
+      await expect.poll(() => held(frame)).toBe(expected.length === 2 ? 40 : 45);
     }
     // All 45 are there: the end asks for nothing more.
     await list.evaluate((el) => el.scrollTo({ top: 0, behavior: 'instant' }));
@@ -112,7 +127,7 @@ describe('the clan activity page', () => {
       await shoot(phone(), '3b_pulled_to_refresh');
     });
     await expect.poll(participantPages).toEqual(['702:1:20', '702:2:20', '702:3:20', '702:1:20']);
-    await expect.poll(() => frame.getByTestId('activity-member').count()).toBe(20);
+    await expect.poll(() => held(frame)).toBe(20);
 
     // "活动详情" opens the web page and leaves the sheet open.
     await frame.getByText('活动详情').click();
@@ -129,7 +144,7 @@ describe('the clan activity page', () => {
 
     // Opened again it starts over at page 1; a tap outside closes it.
     await rows.nth(1).click();
-    await expect.poll(() => frame.getByTestId('activity-member').count()).toBe(20);
+    await expect.poll(() => held(frame)).toBe(20);
     expect((await participantPages()).at(-1)).toBe('702:1:20');
     await frame.getByTestId('overlay-barrier').click({ position: { x: 20, y: 20 } });
     await sheet.waitFor({ state: 'detached' });
@@ -157,12 +172,61 @@ describe('the clan activity page', () => {
     );
     await host.page.getByRole('button', { name: '✕' }).click();
     await rows.nth(1).click();
-    await expect.poll(() => frame.getByTestId('activity-member').count()).toBe(20);
+    await expect.poll(() => held(frame)).toBe(20);
     // Participant 4 is live in room 770004.
     await frame.getByTestId('activity-member').nth(4).getByText('直播中').click();
     await host.page.getByText('Live room 770004').waitFor();
     await shoot(phone(), '5_live_room');
   });
+
+  it.each(PHONES)(
+    'on %s the participants sheet pages to its 45th participant, one page at each end',
+    async (preset) => {
+      const phoneHost = await onPhone(preset);
+      try {
+        const id = await phoneHost.page.evaluate(() =>
+          window.lmHost!.open('/clan_activity_list_page', { clanId: '1001' }),
+        );
+        const frame = await phoneHost.engineFrame(id);
+        await frame.getByTestId('activity-row').nth(1).click();
+        await expect.poll(() => held(frame)).toBe(20);
+        await picturesCome(frame);
+        // Once the sheet has risen, wheeled to the end as a person scrolls: the box may stop
+        // short of its largest offset.
+        const height = frame.page().viewportSize()!.height;
+        await expect
+          .poll(async () => {
+            const b = (await frame.getByTestId('modal-sheet').boundingBox())!;
+            return Math.round(b.y + b.height) <= height + 1;
+          })
+          .toBe(true);
+        const box = (await memberBox(frame).boundingBox())!;
+        await phoneHost.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        const wheel = () => phoneHost.page.mouse.wheel(0, 4000);
+        for (const n of [40, 45]) {
+          await expect
+            .poll(async () => {
+              const h = await held(frame);
+              if (h < n) await wheel();
+              return h;
+            })
+            .toBe(n);
+        }
+        await wheel();
+        await phoneHost.page.waitForTimeout(200);
+        expect(await participantPages()).toEqual(['702:1:20', '702:2:20', '702:3:20']);
+        // The last participant stands wholly in the list's view.
+        const last = frame.getByTestId('activity-member').last();
+        await expect.poll(() => last.innerText()).toMatch(/44/);
+        const row = (await last.boundingBox())!;
+        expect(row.y + row.height).toBeLessThanOrEqual(box.y + box.height + 1);
+        await picturesCome(frame);
+        await shoot(phoneHost.page.getByTestId('screen'), `7_participants_end_${preset}`);
+      } finally {
+        await phoneHost.close();
+      }
+    },
+  );
 
   it('a clan without activities shows "暂无活动", which cannot be pulled', async () => {
     const [, frame] = await openPage('1002');

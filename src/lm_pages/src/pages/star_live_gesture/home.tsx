@@ -7,8 +7,9 @@ import { LoadFailedText } from '@lm_pages/src/components/load_failed_text';
 import { NoDataLoading } from '@lm_pages/src/components/loading';
 import { SlidePanel } from '@lm_pages/src/components/slide_panel';
 import { DesignProvider, useDesign } from '@platform/design';
+import { useLineWindow } from '@platform/line_window';
 import { useStartedState } from '@platform/view_state';
-import { GestureRow } from './components/gesture_row';
+import { GestureRow, ROW_GAP, ROW_HEIGHT } from './components/gesture_row';
 import { Texts } from './keys';
 import { StarLiveGesturePageState } from './page_state';
 
@@ -18,6 +19,31 @@ const PANEL_FILL = argbToCss(0xff000000, 0.8);
 export interface StarLiveGesturePageProps {
   /** Logical pixels of filler under the content; 0 or less: none. */
   height: number;
+}
+
+/** The rows, each 100 high with 30 below it; only those in view and near it are built. */
+function GestureRows({ state }: { state: StarLiveGesturePageState }) {
+  const d = useDesign();
+  const rows = state.rows;
+  const [content, w] = useLineWindow({ count: rows.length, step: d.w(ROW_HEIGHT + ROW_GAP) });
+  const built = [];
+  for (let i = w.first; i <= w.last; i++) {
+    built.push(
+      <div key={i} style={{ position: 'absolute', top: w.start(i), left: 0, right: 0 }}>
+        <GestureRow
+          data={rows[i]}
+          loadedIds={state.loadedIds}
+          selectedMap={state.selectedMap}
+          stored={state.stored}
+        />
+      </div>,
+    );
+  }
+  return (
+    <div ref={content} style={{ position: 'relative', height: w.end }}>
+      {built}
+    </div>
+  );
 }
 
 function PageBody({ height }: StarLiveGesturePageProps) {
@@ -32,15 +58,7 @@ function PageBody({ height }: StarLiveGesturePageProps) {
         data-testid="gesture-rows"
         style={{ height: '100%', overflowY: 'auto', overscrollBehavior: 'none' }}
       >
-        {s.rows.map((g, i) => (
-          <GestureRow
-            key={i}
-            data={g}
-            loadedIds={s.loadedIds}
-            selectedMap={s.selectedMap}
-            stored={s.stored}
-          />
-        ))}
+        <GestureRows state={s} />
       </div>
     );
   return (

@@ -52,6 +52,7 @@ function PageBody() {
                 <StickerGrid
                   type={tab.type}
                   textures={s.texturesOf(tab.type)}
+                  loading={s.loadingOf(tab.type)}
                   failed={s.loadFailedOf(tab.type)}
                   onRetry={() => void s.getTexturesList(tab.type)}
                   onTap={(t) => s.onStickerTap(t)}

@@ -191,12 +191,12 @@ describe('failures and paging', () => {
     expect(s.textTextures).toHaveLength(20);
   });
 
-  it('asks for the next page at the end of a grid until the list holds the total; a failed page is skipped', async () => {
+  it('asks for the next page at the end of a grid until the list holds the total; a failed page is asked again', async () => {
     replies[1] = [
       page(stickers(1, 1, 20), 45),
       { status: 500, data: null, raw_data: null },
-      page(stickers(1, 41, 20), 45),
-      page(stickers(1, 61, 5), 45),
+      page(stickers(1, 21, 20), 45),
+      page(stickers(1, 41, 5), 45),
     ];
     const s = await opened();
     for (let i = 0; i < 3; i++) {
@@ -207,34 +207,55 @@ describe('failures and paging', () => {
       requests()
         .filter((r) => r.type === 1)
         .map((r) => r.page),
-    ).toEqual([1, 2, 3, 4]);
-    expect(s.textTextures).toHaveLength(45);
+    ).toEqual([1, 2, 2, 3]);
+    // Stickers 21 to 40 came with the second asking of page 2: none is missing.
+    expect(ids(s.textTextures)).toEqual(Array.from({ length: 45 }, (_, i) => i + 1));
+    expect(s).toMatchObject({ textPage: 4, textLoadFailed: false });
     s.onScrolledToEnd(TextureType.text);
     s.onScrolledToEnd(TextureType.pattern);
     await settle();
     expect(requests()).toHaveLength(5);
   });
 
-  it('appends replies in the order they come, without a guard against a page in flight', async () => {
+  it('asks for one page at a time per kind: ends of scroll during a slow page ask nothing', async () => {
     const held: ((v: unknown) => void)[] = [];
+    const slow = (from: number) => () =>
+      new Promise((r) => held.push(() => r(page(stickers(1, from, 20), 60))));
     replies[1] = [page(stickers(1, 1, 20), 60)];
+    replies[0] = [page(stickers(0, 500, 20), 40)];
     const s = await opened();
-    replies[1] = [
-      () => new Promise((r) => held.push(() => r(page(stickers(1, 21, 20), 60)))),
-      page(stickers(1, 41, 20), 60),
-    ];
-    s.onScrolledToEnd(TextureType.text);
-    s.onScrolledToEnd(TextureType.text);
+    replies[1] = [slow(21), page(stickers(1, 41, 20), 60)];
+    replies[0] = [page(stickers(0, 520, 20), 40)];
+    for (let i = 0; i < 5; i++) s.onScrolledToEnd(TextureType.text);
+    // The other kind's grid is not held up by it.
+    s.onScrolledToEnd(TextureType.pattern);
     await settle();
+    expect(requests().map((r) => `${r.type}:${r.page}`)).toEqual(['0:1', '1:1', '1:2', '0:2']);
     held[0](null);
+    await settle();
+    s.onScrolledToEnd(TextureType.text);
     await settle();
     expect(
       requests()
         .filter((r) => r.type === 1)
         .map((r) => r.page),
     ).toEqual([1, 2, 3]);
-    expect(ids(s.textTextures).slice(19, 22)).toEqual([20, 41, 42]);
-    expect(s.textTextures.at(-1)!.resourceId).toBe(40);
+    expect(ids(s.textTextures)).toEqual(Array.from({ length: 60 }, (_, i) => i + 1));
+    expect(s.patternTextures).toHaveLength(40);
+  });
+
+  it('an empty list shows its empty grid once its reply has come', async () => {
+    let release!: () => void;
+    replies[1] = [() => new Promise((r) => (release = () => r(page([], 0))))];
+    const s = await opened();
+    expect([s.loadingOf(TextureType.text), s.loadingOf(TextureType.pattern)]).toEqual([
+      true,
+      false,
+    ]);
+    release();
+    await settle();
+    expect(s.loadingOf(TextureType.text)).toBe(false);
+    expect(s.textTextures).toEqual([]);
   });
 });
 

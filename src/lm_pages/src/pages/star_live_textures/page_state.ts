@@ -36,7 +36,7 @@ export class StarLiveTexturesPageState extends ViewState {
   patternTextures: Texture[] = [];
   userInfo: UserInfo | null = null;
   pageSize = 20;
-  /** The page to ask for next, by kind. */
+  /** The page to ask for next, by kind; it moves on only with a good reply. */
   textPage = 1;
   patternPage = 1;
   /** The service's count of the kind, from its last good reply. */
@@ -49,6 +49,8 @@ export class StarLiveTexturesPageState extends ViewState {
   patternFirstLoad = true;
   readonly slide: PanelSlide;
   private events: StreamSubscription | null = null;
+  /** The kinds with a page under way (the user's lookup included): one at a time per kind. */
+  private readonly asking = new Set<TextureType>();
 
   constructor(clock?: FrameClock) {
     super();
@@ -101,25 +103,39 @@ export class StarLiveTexturesPageState extends ViewState {
     return type === TextureType.text ? this.textLoadFailed : this.patternLoadFailed;
   }
 
+  /** The kind's tab shows the loading picture: no good reply yet, even an empty one. */
+  loadingOf(type: TextureType): boolean {
+    return type === TextureType.text ? this.textFirstLoad : this.patternFirstLoad;
+  }
+
   selectTab(index: number): void {
     this.redraw(() => (this.tabIndex = index));
   }
 
   // ---- the lists ----
 
-  /** Asks the host for the user first when none with a varnuId is known. */
+  /**
+   * Asks the host for the user first when none with a varnuId is known. While the kind has a page
+   * under way nothing more is asked for it, so its pages come one after another, in order.
+   */
   async getTexturesList(type: TextureType): Promise<void> {
-    if (this.userInfo === null || this.userInfo.varnuId === null) {
-      try {
-        const user = UserInfo.fromHostAnswer(await this.live(getCurrentUserInfo()));
-        // Without a user the kind is never asked for; its tab keeps the loading view.
-        if (user === null) return;
-        this.userInfo = user;
-      } catch {
-        return;
+    if (this.asking.has(type)) return;
+    this.asking.add(type);
+    try {
+      if (this.userInfo === null || this.userInfo.varnuId === null) {
+        try {
+          const user = UserInfo.fromHostAnswer(await this.live(getCurrentUserInfo()));
+          // Without a user the kind is never asked for; its tab keeps the loading view.
+          if (user === null) return;
+          this.userInfo = user;
+        } catch {
+          return;
+        }
       }
+      await this.getTexturesListSer(type);
+    } finally {
+      this.asking.delete(type);
     }
-    await this.getTexturesListSer(type);
   }
 
   /** The kind's next page, appended when the service gives it. */
@@ -153,15 +169,18 @@ export class StarLiveTexturesPageState extends ViewState {
     return requireMap(jsonBody(res.data), 'The sticker list reply');
   }
 
+  /** A good reply: its stickers appended and the kind's next page the one after it. */
   private append(type: TextureType, api: TextureDataApi): void {
     if (type === TextureType.text) {
       this.textTextures.push(...api.data.list);
       this.textTotal = api.data.totalCount;
       this.textFirstLoad = false;
+      this.textPage++;
     } else {
       this.patternTextures.push(...api.data.list);
       this.patternTotal = api.data.totalCount;
       this.patternFirstLoad = false;
+      this.patternPage++;
     }
   }
 
@@ -175,17 +194,15 @@ export class StarLiveTexturesPageState extends ViewState {
   }
 
   /**
-   * The kind's grid is scrolled to its end: the next page, while the service has more. The page
-   * number moves on before the request and stays on when it fails.
+   * The kind's grid is scrolled to its end: the next page, while the service has more. A page
+   * that failed is asked for again at the next end.
    */
   onScrolledToEnd(type: TextureType): void {
-    if (type === TextureType.text) {
-      if (this.textTextures.length >= this.textTotal) return;
-      this.textPage++;
-    } else {
-      if (this.patternTextures.length >= this.patternTotal) return;
-      this.patternPage++;
-    }
+    if (
+      this.texturesOf(type).length >=
+      (type === TextureType.text ? this.textTotal : this.patternTotal)
+    )
+      return;
     unawaited(this.getTexturesList(type));
   }
 

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostPerTest, picturesCome, stubRequests } from '@dev_host/testing/browser';
+import { onPhone, PHONES } from '@dev_host/testing/phones';
 import { TEXTURES_LIST_PATH } from './keys';
 import { TEXTURE_KEYS } from './store/objects/texture';
 
@@ -181,4 +182,45 @@ describe('the sticker panel in the replacement host', () => {
       )
       .toEqual(['9007199254740993']);
   });
+
+  it.each(PHONES)(
+    'on %s each grid pages to its last sticker, wheeled to the end',
+    async (preset) => {
+      const phone = await onPhone(preset);
+      try {
+        const id = await phone.page.evaluate(() => window.lmHost!.open('/live_textures_home', {}));
+        const frame = await phone.engineFrame(id);
+        // The 23rd text sticker and the 26th pattern sticker end their lists.
+        for (const [type, tab, lastId] of [
+          [1, '文字贴纸', '1023'],
+          [0, '图案贴纸', '2026'],
+        ] as const) {
+          await frame.getByRole('tab', { name: tab }).click();
+          const g = grid(frame, type);
+          await g.getByTestId('sticker-cell').first().waitFor();
+          const box = (await g.boundingBox())!;
+          await phone.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+          // The grid's last sticker comes, wholly in the grid's view.
+          const last = g.locator(`[data-testid="sticker-cell"][data-id="${lastId}"]`);
+          await expect
+            .poll(async () => {
+              await phone.page.mouse.wheel(0, 2000);
+              const b = await last.boundingBox();
+              return b !== null && b.y + b.height <= box.y + box.height + 1;
+            })
+            .toBe(true);
+          expect(await listRequests()).toContain(`${type}:2`);
+        }
+        await phone.page.waitForTimeout(200);
+        expect(await listRequests()).toEqual(['0:1', '1:1', '1:2', '0:2']);
+        await picturesCome(frame);
+        mkdirSync(OUT, { recursive: true });
+        await phone.page
+          .getByTestId('screen')
+          .screenshot({ path: join(OUT, `5_pattern_end_${preset}.png`), animations: 'disabled' });
+      } finally {
+        await phone.close();
+      }
+    },
+  );
 });

@@ -1,12 +1,17 @@
-/** The participants sheet's body: the count bar over the participants, pulled down to refresh. */
+/**
+ * The participants sheet's body: the count bar over the participants (only the rows in view and
+ * near it built), pulled down to refresh.
+ */
 import { useDesign } from '@platform/design';
+import { useLineWindow } from '@platform/line_window';
 import { useStartedState } from '@platform/view_state';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import type { Int64 } from '@lm_common/src/util/json_read';
 import { RefreshArea } from '../../../components/refresh_area';
 import { themeColor } from '../../../components/theme';
 import { ClanActivityMemberListState, type ActivityMemberApi } from '../activity_member_list_state';
-import { ClanActivityMemberItem } from './clan_activity_member_item';
+import type { ClanActivityMember } from '../models/clan_activity_member_list';
+import { ClanActivityMemberItem, ROW_HEIGHT } from './clan_activity_member_item';
 
 export interface ClanActivityMemberListUIProps {
   activityId: Int64;
@@ -35,22 +40,36 @@ export function ClanActivityMemberListUI({ activityId, api }: ClanActivityMember
           testId="activity-member-list"
           style={{ flex: 1 }}
           onRefresh={() => state.refreshData()}
-          onScroll={(box) =>
-            state.onScrolled(Math.ceil(box.scrollTop), box.scrollHeight - box.clientHeight)
-          }
+          onScroll={(box) => state.onScrolled(box.scrollTop, box.scrollHeight - box.clientHeight)}
         >
-          {state.list.map((m, i) => (
-            <ClanActivityMemberItem
-              key={i}
-              logo={m.logo}
-              nickname={m.nickname}
-              starLevel={m.starLevel}
-              live={m.live}
-              roomId={m.roomId}
-            />
-          ))}
+          <MemberRows list={state.list} />
         </RefreshArea>
       </div>
+    </div>
+  );
+}
+
+function MemberRows({ list }: { list: readonly ClanActivityMember[] }) {
+  const d = useDesign();
+  const [content, w] = useLineWindow({ count: list.length, step: d.w(ROW_HEIGHT) });
+  const rows = [];
+  for (let i = w.first; i <= w.last; i++) {
+    const m = list[i];
+    rows.push(
+      <div key={i} style={{ position: 'absolute', top: w.start(i), left: 0, right: 0 }}>
+        <ClanActivityMemberItem
+          logo={m.logo}
+          nickname={m.nickname}
+          starLevel={m.starLevel}
+          live={m.live}
+          roomId={m.roomId}
+        />
+      </div>,
+    );
+  }
+  return (
+    <div ref={content} data-count={list.length} style={{ position: 'relative', height: w.end }}>
+      {rows}
     </div>
   );
 }

@@ -9,6 +9,7 @@ import { join } from 'node:path';
 import type { Frame } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostPerTest, picturesCome, stubRequests } from '@dev_host/testing/browser';
+import { onPhone, PHONES } from '@dev_host/testing/phones';
 import { NAVIGATOR_CHANNEL } from '@vn_wick/channel/navigator_names';
 
 const host = hostPerTest({ deviceScaleFactor: 2 });
@@ -185,6 +186,41 @@ describe('the clan list page', () => {
     const lines = host.consoleLines.filter((l) => l.includes('BUSINESS ERROR'));
     expect(lines).toHaveLength(2);
   });
+
+  it.each(PHONES)(
+    'on %s the streamers page to the last one, wheeled to the end',
+    async (preset) => {
+      const phone = await onPhone(preset);
+      try {
+        const id = await phone.page.evaluate(([r, a]) => window.lmHost!.open(r, a), [
+          ROUTE,
+          { clanId: '1001', listType: 'star', clanName: '星光家族主播列表' },
+        ] as const);
+        const f = await phone.engineFrame(id);
+        await rows(f).first().waitFor();
+        const box = (await list(f).boundingBox())!;
+        await phone.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+        // Until the last streamer and the footer under it stand wholly in the list's view.
+        await expect
+          .poll(async () => {
+            await phone.page.mouse.wheel(0, 3000);
+            const end = await footer(f).boundingBox();
+            const inView = end !== null && end.y + end.height <= box.y + box.height + 1;
+            return inView && (await lastRowName(f));
+          })
+          .toBe('白鲸49');
+        expect(await footer(f).getAttribute('data-footer')).toBe('lastPage');
+        expect(await pagesAsked(STARS)).toEqual(['1001-1', '1001-2', '1001-3']);
+        await picturesCome(f);
+        mkdirSync(OUT, { recursive: true });
+        await phone.page
+          .getByTestId('screen')
+          .screenshot({ path: join(OUT, `9_streamers_end_${preset}.png`), animations: 'disabled' });
+      } finally {
+        await phone.close();
+      }
+    },
+  );
 
   it('the back button closes the page through the host', async () => {
     const f = await openList({ clanId: '1001', listType: 'star', clanName: '星光家族主播列表' });

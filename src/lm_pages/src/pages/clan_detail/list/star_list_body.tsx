@@ -2,9 +2,10 @@
  * The list under the title bar: the full-page loading, failed or empty view, or the rows, built
  * only while in view (every row, the footer too, is 60 high), with the footer row last.
  */
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect } from 'react';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { useDesign } from '@platform/design';
+import { useLineWindow } from '@platform/line_window';
 import { useStartedState } from '@platform/view_state';
 import { InlineLoadingWidget, LoadingWidget } from '../../../components/loading';
 import { themeColor } from '../../../components/theme';
@@ -13,9 +14,6 @@ import { NoShadowScrollBehavior } from '../config/remove_scroll_effect';
 import { INLINE_LOADING_TEXT, LAST_PAGE_TEXT, LOADING_TEXT, ROW_HEIGHT } from './list_config';
 import { ListItem } from './list_item';
 import { StarListState } from './star_list_state';
-
-/** Rows built beyond each edge of the view, in pixels, so a row is ready as it scrolls in. */
-const CACHE_EXTENT = 250;
 
 export interface StarListBodyProps {
   clanId: string;
@@ -52,31 +50,19 @@ export function StarListBody({ clanId, listType }: StarListBodyProps) {
 function RowList({ state }: { state: StarListState }) {
   const d = useDesign();
   const rowHeight = d.w(ROW_HEIGHT);
-  const box = useRef<HTMLDivElement>(null);
-  const [scrollTop, setScrollTop] = useState(0);
-  const [viewHeight, setViewHeight] = useState(0);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => setViewHeight(el.clientHeight);
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
   const count = state.list.length + 1;
-  const first = Math.max(0, Math.floor((scrollTop - CACHE_EXTENT) / rowHeight));
-  const last = Math.min(count - 1, Math.ceil((scrollTop + viewHeight + CACHE_EXTENT) / rowHeight));
+  const [content, w] = useLineWindow({ count, step: rowHeight });
+  const { first, last } = w;
   // Building the seventh row from the end asks for the next page, at every build of the list.
   useEffect(() => {
-    if (viewHeight > 0) state.rowsBuilt(first, Math.min(last, state.list.length - 1));
+    if (last >= first) state.rowsBuilt(first, Math.min(last, state.list.length - 1));
   });
   const rows = [];
-  for (let i = first; i <= last && viewHeight > 0; i++) {
+  for (let i = first; i <= last; i++) {
     rows.push(
       <div
         key={i}
-        style={{ position: 'absolute', top: i * rowHeight, left: 0, right: 0, height: rowHeight }}
+        style={{ position: 'absolute', top: w.start(i), left: 0, right: 0, height: rowHeight }}
       >
         {i < state.list.length ? <Row state={state} index={i} /> : <Footer state={state} />}
       </div>,
@@ -84,12 +70,12 @@ function RowList({ state }: { state: StarListState }) {
   }
   return (
     <div
-      ref={box}
       data-testid="clan-list"
-      onScroll={(e) => setScrollTop(e.currentTarget.scrollTop)}
       style={{ height: '100%', overflowY: 'auto', ...NoShadowScrollBehavior }}
     >
-      <div style={{ position: 'relative', height: count * rowHeight }}>{rows}</div>
+      <div ref={content} style={{ position: 'relative', height: w.end }}>
+        {rows}
+      </div>
     </div>
   );
 }

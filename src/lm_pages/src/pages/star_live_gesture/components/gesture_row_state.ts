@@ -71,6 +71,15 @@ export class GestureRowState extends ViewState {
     return this.data.list.findIndex((g) => parseString(g.id) === id);
   }
 
+  /** The gestures that get a cell, those with an archive, by their place in the row's list. */
+  withCells(): number[] {
+    const out: number[] = [];
+    this.data.list.forEach((g, i) => {
+      if (g.url !== null) out.push(i);
+    });
+    return out;
+  }
+
   /** The fields of the cell of the gesture at `i`; null for a gesture without an archive. */
   cellFields(i: number): CellFields | null {
     const g = this.data.list[i];

@@ -1,12 +1,16 @@
 /**
- * The panel's grid: the no-effect cell, then one cell per expression, five to a row. Each redraw
- * by the page scrolls the selected expression's row back into view.
+ * The panel's grid: the no-effect cell, then one cell per expression, five to a row, only the rows
+ * in view and near it built. Each redraw by the page scrolls the selected expression's row back
+ * into view.
  */
 import { useEffect, useRef } from 'react';
 import { parseString } from '@lm_common/src/util/lenient';
 import { EmptyItem } from '@lm_pages/src/components/effect_cells/empty_item';
 import { allCorners } from '@lm_pages/src/components/effect_cells/cell_events';
+import { useCellStates } from '@lm_pages/src/components/effect_cells/cell_states';
 import { MultiImageItemWidget } from '@lm_pages/src/components/effect_cells/multi_image_item';
+import type { MultiImageItemState } from '@lm_pages/src/components/effect_cells/multi_image_item_state';
+import { WindowedGrid } from '@lm_pages/src/components/windowed_grid';
 import { NoDataLoading } from '@lm_pages/src/components/loading';
 import { useDesign } from '@platform/design';
 import { animateScrollTop } from '@platform/scroll_tween';
@@ -43,6 +47,7 @@ function onLoading(): void {
 export function PanelContent(p: PanelContentProps) {
   const d = useDesign();
   const grid = useRef<HTMLDivElement>(null);
+  const states = useCellStates<MultiImageItemState>();
 
   // Every redraw by the page, as its fields may have moved the selection.
   useEffect(() => {
@@ -69,43 +74,42 @@ export function PanelContent(p: PanelContentProps) {
           overscrollBehavior: 'none',
           boxSizing: 'border-box',
           padding: `${d.w(30)}px ${d.w(50)}px`,
-          display: 'grid',
-          gridTemplateColumns: 'repeat(5, minmax(0, 1fr))',
-          gap: d.w(30),
         }}
       >
-        {p.items.map((item, i) =>
-          i === 0 ? (
-            <div key={0} style={{ aspectRatio: '1' }}>
-              <EmptyItem selectedIndex={p.selectedIndex} onTap={p.onItemTap} />
-            </div>
-          ) : (
-            <MultiImageItemWidget
-              key={i}
-              width={100}
-              height={100}
-              url={item.url ?? ''}
-              iconUrl={item.iconUrl}
-              makeup={p.useMakeUp === 0 ? {} : (item.makeup ?? {})}
-              filter={item.filter ?? {}}
-              loaded={
-                p.loadedMap.get(parseString(item.id)) !== undefined &&
-                p.loadedMap.get(parseString(item.id)) !== null
-              }
-              index={i}
-              selected={i === p.selectedIndex}
-              label={item.labels.length > 0 ? item.labels[0].toJson() : {}}
-              progressSize={32}
-              downloadIconSize={32}
-              borderWidth={1}
-              borderRadius={RADIUS}
-              onTap={p.onItemTap}
-              onLoading={onLoading}
-              onLoadError={p.onLoadError}
-              onLoadCompleted={p.onLoadCompleted}
-            />
-          ),
-        )}
+        <WindowedGrid
+          count={p.items.length}
+          columns={5}
+          gap={d.w(30)}
+          sidePadding={2 * d.w(50)}
+          renderCell={(i) => {
+            if (i === 0) return <EmptyItem selectedIndex={p.selectedIndex} onTap={p.onItemTap} />;
+            const item = p.items[i];
+            const loaded = p.loadedMap.get(parseString(item.id));
+            return (
+              <MultiImageItemWidget
+                states={states}
+                width={100}
+                height={100}
+                url={item.url ?? ''}
+                iconUrl={item.iconUrl}
+                makeup={p.useMakeUp === 0 ? {} : (item.makeup ?? {})}
+                filter={item.filter ?? {}}
+                loaded={loaded !== undefined && loaded !== null}
+                index={i}
+                selected={i === p.selectedIndex}
+                label={item.labels.length > 0 ? item.labels[0].toJson() : {}}
+                progressSize={32}
+                downloadIconSize={32}
+                borderWidth={1}
+                borderRadius={RADIUS}
+                onTap={p.onItemTap}
+                onLoading={onLoading}
+                onLoadError={p.onLoadError}
+                onLoadCompleted={p.onLoadCompleted}
+              />
+            );
+          }}
+        />
       </div>
     </div>
   );

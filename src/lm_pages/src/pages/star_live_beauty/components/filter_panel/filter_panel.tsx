@@ -4,11 +4,12 @@
  */
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { useDesign } from '@platform/design';
+import { useLineWindow } from '@platform/line_window';
 import { useViewState } from '@platform/view_state';
 import { mapGet } from '@platform/values';
 import { cssColor, themeColor } from '../../res';
 import { CustomSlider } from '../custom_slider';
-import { FilterWidget, RowEnd } from '../filter_widget';
+import { CELL, FilterWidget, RowEnd } from '../filter_widget';
 import { PanelFooter } from '../panel_footer';
 import { idText, type FilterRecord } from './filter_records';
 import { FilterPanelState, type FilterPanelProps } from './filter_panel_state';
@@ -23,11 +24,31 @@ function firstLabel(record: FilterRecord): unknown {
   return Array.isArray(labels) && labels.length > 0 ? labels[0] : {};
 }
 
+/** The line indexes to build: the window's, and the row's first and last cells. */
+function builtCells(first: number, last: number, count: number): number[] {
+  const out: number[] = [];
+  if (count === 0) return out;
+  if (first > 0) out.push(0);
+  for (let i = first; i <= last; i++) out.push(i);
+  if (last < count - 1) out.push(count - 1);
+  return out;
+}
+
+/**
+ * The row of filter cells, only those in view and a screen's width around it built, and always
+ * the first and the last: the row's scroll positions keep those two whole.
+ */
 function FilterRow({ state }: { state: FilterPanelState }) {
   const d = useDesign();
   const list = state.defaultList;
   const selectedId = idText(mapGet(state.filterList[state.currentIndex] ?? {}, 'id')) ?? '';
   const paddingLeft = d.w(list.length >= 5 ? 30 : 50);
+  const [content, w] = useLineWindow({
+    count: list.length,
+    step: paddingLeft + d.w(CELL.picture),
+    horizontal: true,
+    cacheExtent: d.screen.width,
+  });
   return (
     <div
       data-testid="filter-row"
@@ -36,30 +57,42 @@ function FilterRow({ state }: { state: FilterPanelState }) {
         width: d.screen.width,
         height: d.w(200),
         display: 'flex',
-        alignItems: 'center',
         overflowX: 'auto',
         overflowY: 'hidden',
         scrollbarWidth: 'none',
       }}
     >
-      {list.map((record, i) => (
-        <div
-          key={i === 0 ? 'first' : `${i}:${String(record.term)}`}
-          role="button"
-          data-testid="filter-cell"
-          ref={i === 0 ? (el) => state.attach('firstItem', el) : undefined}
-          onClick={() => state.handleEffect(record)}
-          style={{ flex: 'none', cursor: 'pointer' }}
-        >
-          <FilterWidget
-            selected={(idText(record.id) ?? '') === selectedId}
-            imageUrl={typeof record.iconUrl === 'string' ? record.iconUrl : null}
-            title={typeof record.term === 'string' ? record.term : null}
-            label={firstLabel(record)}
-            paddingLeft={paddingLeft}
-          />
-        </div>
-      ))}
+      <div ref={content} style={{ position: 'relative', flex: 'none', width: w.end }}>
+        {builtCells(w.first, w.last, list.length).map((i) => {
+          const record = list[i];
+          return (
+            <div
+              key={i === 0 ? 'first' : `${i}:${String(record.term)}`}
+              role="button"
+              data-testid="filter-cell"
+              ref={i === 0 ? (el) => state.attach('firstItem', el) : undefined}
+              onClick={() => state.handleEffect(record)}
+              style={{
+                position: 'absolute',
+                top: 0,
+                bottom: 0,
+                left: w.start(i),
+                display: 'flex',
+                alignItems: 'center',
+                cursor: 'pointer',
+              }}
+            >
+              <FilterWidget
+                selected={(idText(record.id) ?? '') === selectedId}
+                imageUrl={typeof record.iconUrl === 'string' ? record.iconUrl : null}
+                title={typeof record.term === 'string' ? record.term : null}
+                label={firstLabel(record)}
+                paddingLeft={paddingLeft}
+              />
+            </div>
+          );
+        })}
+      </div>
       <RowEnd />
     </div>
   );
