@@ -183,5 +183,7 @@ export async function loadPageFamily(path: string): Promise<void> {
   const row = ROUTE_TABLE.find(([name]) =>
     LMRouter.initRoutersMap().get(name)!.path.regex.test(path),
   );
-  await row?.[1].load().catch(() => {});
+  await row?.[1].load().catch(() => {
+    // The page's build loads the family again and reports the failure.
+  });
 }

@@ -91,14 +91,14 @@ export class CharacterDressPageState extends ViewState {
     this.initInfo().then(
       () => {
         if (this.disposed) return;
-        void this.getDressItems();
+        unawaited(this.getDressItems());
         this.syncPanelHeight();
       },
       (e: unknown) => handleUncaughtError(e),
     );
-    void this.checkFirstGuide();
+    unawaited(this.checkFirstGuide());
     this.listenOnMethodCall();
-    void this.onPageShow();
+    unawaited(this.onPageShow());
   }
 
   override dispose(): void {

@@ -10,6 +10,7 @@ import { useViewState } from '@platform/view_state';
 import { asset, color } from '../res';
 import { ReportDesign } from './report_design';
 import { TaskBtnState, TaskTexts, type TaskBtnProps, type TaskDialogs } from './task_btn_state';
+import { unawaited } from '@platform/uncaught';
 
 function DialogText({ text }: { text: string }) {
   const d = useDesign();
@@ -30,11 +31,13 @@ function DialogText({ text }: { text: string }) {
 /** The row's dialogs over the page. */
 export const taskDialogs: TaskDialogs = {
   alert(content, buttonText) {
-    void showDialog(() => (
-      <ReportDesign>
-        <Alert content={<DialogText text={content} />} buttonText={buttonText} />
-      </ReportDesign>
-    ));
+    unawaited(
+      showDialog(() => (
+        <ReportDesign>
+          <Alert content={<DialogText text={content} />} buttonText={buttonText} />
+        </ReportDesign>
+      )),
+    );
   },
   confirm(content, onConfirm, confirmText, cancelText) {
     return showDialogHandle(() => (

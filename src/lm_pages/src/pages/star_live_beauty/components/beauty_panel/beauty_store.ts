@@ -131,7 +131,9 @@ export abstract class BeautyStore extends BeautyValues {
       .then((read) => {
         if (read.status === 'stored') this.makeupValues = storedMap(read.value);
       })
-      .catch(() => {});
+      .catch(() => {
+        // A stored value that cannot be read leaves the defaults in memory.
+      });
     unawaited(this.restoreMakeupSelected());
     this.getBeautyMakeupList();
   }
@@ -157,6 +159,8 @@ export abstract class BeautyStore extends BeautyValues {
       .then((stored) =>
         apply(stored === null || stored === undefined ? this.makeupSelected : storedMap(stored)),
       )
-      .catch(() => {});
+      .catch(() => {
+        // Without the stored make-up nothing is applied; the camera keeps what it has.
+      });
   }
 }

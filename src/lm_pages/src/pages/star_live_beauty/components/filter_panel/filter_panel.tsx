@@ -12,6 +12,7 @@ import { FilterWidget, RowEnd } from '../filter_widget';
 import { PanelFooter } from '../panel_footer';
 import { idText, type FilterRecord } from './filter_records';
 import { FilterPanelState, type FilterPanelProps } from './filter_panel_state';
+import { unawaited } from '@platform/uncaught';
 
 export const FILTER_NOTICE = '设置滤镜请先关闭特效的自带滤镜';
 
@@ -96,8 +97,8 @@ export function FilterPanel(props: FilterPanelProps) {
         source={state.source}
         onDragging={(_i, v) => state.handleSlider(v)}
         onDragCompleted={(_i, v) => state.handleSliderEnd(v)}
-        onComparePress={() => void state.handleReset()}
-        onCompareRelease={() => void state.handleResume()}
+        onComparePress={() => unawaited(state.handleReset())}
+        onCompareRelease={() => unawaited(state.handleResume())}
       />
       <div
         style={{

@@ -46,6 +46,7 @@ import {
   type AnyRecord,
   type FilterRecord,
 } from './filter_records';
+import { unawaited } from '@platform/uncaught';
 
 export const FILTER_LIST_PATH = '/platform/star/mobile/filter/list';
 
@@ -78,7 +79,9 @@ function round2(v: number): number {
   return Number(v.toFixed(2));
 }
 
-function ignore(): void {}
+function ignore(): void {
+  // Work whose outcome the panel does not read (a host call, a scroll): a failure changes nothing.
+}
 
 export class FilterPanelState extends ViewState {
   source: number;
@@ -126,7 +129,8 @@ export class FilterPanelState extends ViewState {
   update(next: FilterPanelProps): void {
     const old = this.props;
     this.props = next;
-    if (next.isFilter !== old.isFilter && next.isFilter) void this.scrollToSelectedItem(false);
+    if (next.isFilter !== old.isFilter && next.isFilter)
+      unawaited(this.scrollToSelectedItem(false));
     if (next.source !== old.source) {
       this.source = next.source;
       this.redraw();
@@ -142,8 +146,8 @@ export class FilterPanelState extends ViewState {
   init(): void {
     this.useAnotherFilter = this.props.useAnotherFilter;
     this.redraw();
-    if (!this.listLoaded && !this.useAnotherFilter) void this.restoreStrengthsThenList();
-    void this.restoreSelection();
+    if (!this.listLoaded && !this.useAnotherFilter) unawaited(this.restoreStrengthsThenList());
+    unawaited(this.restoreSelection());
   }
 
   /** The saved strengths first, so the listed ones can never overwrite them. */
@@ -177,10 +181,12 @@ export class FilterPanelState extends ViewState {
       this.lastSelected = saved;
       if (parseInt(mapGet(saved, 'id')) === 0) return;
       if ((await getItem(Keys.magicMakeupInUse)) !== null || this.useAnotherFilter) return;
-      void this.updateOrGetByCache(saved, {
-        value: parseFloat(mapGet(saved, 'val')),
-        isShowTip: false,
-      });
+      unawaited(
+        this.updateOrGetByCache(saved, {
+          value: parseFloat(mapGet(saved, 'val')),
+          isShowTip: false,
+        }),
+      );
     } catch {
       // A selection that cannot be read is not re-applied.
     }
@@ -242,7 +248,7 @@ export class FilterPanelState extends ViewState {
     this.setValueByLastSelected(this.filterValues);
     if (!this.strengthsUnknown)
       setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
-    void this.scrollToSelectedItem(true);
+    unawaited(this.scrollToSelectedItem(true));
     this.listLoaded = true;
   }
 
@@ -277,7 +283,7 @@ export class FilterPanelState extends ViewState {
       this.redraw();
       if (position === 0) return;
       this.scrollToItem(position);
-      if (reapply) void this.reapplyUnlessEmojiMakeup(position);
+      if (reapply) unawaited(this.reapplyUnlessEmojiMakeup(position));
     });
   }
 
@@ -288,7 +294,7 @@ export class FilterPanelState extends ViewState {
       return;
     }
     const record = this.filterList[position];
-    if (record !== undefined) void this.updateOrGetByCache(record);
+    if (record !== undefined) unawaited(this.updateOrGetByCache(record));
   }
 
   // ---- choosing and applying ----
@@ -303,7 +309,7 @@ export class FilterPanelState extends ViewState {
     this.sliderValue = strengthOf(current);
     this.term = parseString(current?.term);
     if (parseInt(record.id) !== 0) {
-      void this.updateOrGetByCache(record);
+      unawaited(this.updateOrGetByCache(record));
       selection.model = getFilePath(record);
     } else if (previous !== this.currentIndex) {
       const before = this.filterList[previous];
@@ -346,13 +352,15 @@ export class FilterPanelState extends ViewState {
     }
     const job: Download = { strength, showTips };
     this.downloads.set(model, job);
-    void this.saveNetworkImage(
-      record,
-      (written) => {
-        if (written) this.setBeautyValue(model, job.strength);
-      },
-      () => job.showTips,
-    ).finally(() => this.downloads.delete(model));
+    unawaited(
+      this.saveNetworkImage(
+        record,
+        (written) => {
+          if (written) this.setBeautyValue(model, job.strength);
+        },
+        () => job.showTips,
+      ).finally(() => this.downloads.delete(model)),
+    );
   }
 
   /** Fetches a filter's image into its model path; answers whether the host wrote it. */
@@ -395,7 +403,7 @@ export class FilterPanelState extends ViewState {
     record.defaultValue = r;
     this.sliderValue = r;
     this.redraw();
-    void this.updateOrGetByCache(record);
+    unawaited(this.updateOrGetByCache(record));
   }
 
   handleSliderEnd(v: number): void {
@@ -411,7 +419,7 @@ export class FilterPanelState extends ViewState {
     setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
     this.strengthsUnknown = false;
     setItem(Keys.filterSelected, selectionRecord(record, model, r, r));
-    void this.updateOrGetByCache(record);
+    unawaited(this.updateOrGetByCache(record));
     this.biReport();
     behaviorReport(BehaviorKey.filter);
   }
