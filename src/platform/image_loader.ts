@@ -3,6 +3,7 @@
  * hands back its bytes; the engine keeps them in its picture cache. The module opens no network
  * connection for these pictures.
  */
+import { contractCaller, type ImageLoadArgs, type ImageLoaderCalls } from './channel_contract';
 import { MethodChannel } from './channels';
 import { ImageCache, type PictureBytes } from './image_cache';
 import { real } from './real';
@@ -37,7 +38,7 @@ export class ImageLoadError extends Error {
   override name = 'ImageLoadError';
 }
 
-const channel = new MethodChannel(IMAGE_LOADER_CHANNEL);
+const callLoader = contractCaller<ImageLoaderCalls>(new MethodChannel(IMAGE_LOADER_CHANNEL));
 let setup: Required<ImageLoaderSetup> = { defaultRendering: 'texture', onImageError: () => {} };
 
 /** The engine's one picture cache. */
@@ -65,8 +66,8 @@ export function requestKey(r: ImageRequest): string {
 }
 
 /** The call's argument: absent sizes are left out, sizes travel as reals. */
-export function requestArgs(r: ImageRequest): Record<string, unknown> {
-  const args: Record<string, unknown> = {
+export function requestArgs(r: ImageRequest): ImageLoadArgs {
+  const args: ImageLoadArgs = {
     src: r.src,
     type: r.type,
     rendering: renderingOf(r),
@@ -80,7 +81,7 @@ export function requestArgs(r: ImageRequest): Record<string, unknown> {
 /** Asks the host for one picture's bytes. */
 export async function fetchPicture(request: ImageRequest): Promise<PictureBytes> {
   if (request.src === '') throw new ImageLoadError('empty picture address');
-  const answer = await channel.invokeMethod('load', requestArgs(request));
+  const answer = await callLoader('load', requestArgs(request));
   const bytes = isMap(answer) ? mapGet(answer, 'bytes') : undefined;
   const contentType = isMap(answer) ? mapGet(answer, 'contentType') : undefined;
   if (!isBytes(bytes) || typeof contentType !== 'string') {
