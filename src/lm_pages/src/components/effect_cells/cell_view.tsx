@@ -3,7 +3,7 @@
  * box, its corner badge, the selection border, the download mark until the material is there and
  * the spinner while it is fetched.
  */
-import { useEffect, type CSSProperties } from 'react';
+import type { CSSProperties } from 'react';
 import { getResPath } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { useDesign } from '@platform/design';
@@ -46,10 +46,9 @@ export interface CellLook {
   badgeCorner: number;
 }
 
-/** Draws a cell's state; a tap runs the cell's tap handling. Disposes the state with the view. */
+/** Draws a cell's state, which its widget owns; a tap runs the cell's tap handling. */
 export function CellView({ state, look }: { state: CellState; look: CellLook }) {
   useViewState(state);
-  useEffect(() => () => state.dispose(), [state]);
   const d = useDesign();
   const f = state.fields;
   const width = d.w(state.width);

@@ -2,7 +2,7 @@
  * The cell of a magic expression: its own archive (which may be absent), its make-up archives and
  * its filter picture, complete only when all are on the device.
  */
-import { useState } from 'react';
+import { useStartedState } from '@platform/view_state';
 import { MAGIC_EMOTION_FOLDER } from '@lm_common/src/util/materials';
 import { CellView, type CellLook } from './cell_view';
 import { MultiImageItemState, type MultiCellFields } from './multi_image_item_state';
@@ -20,7 +20,7 @@ export function MultiImageItemWidget(props: MultiImageItemProps) {
     onTap: props.onTap && ((i) => void props.onTap?.(i)),
     folder: MAGIC_EMOTION_FOLDER,
   };
-  const [state] = useState(() => new MultiImageItemState(fields));
+  const state = useStartedState(() => new MultiImageItemState(fields), null);
   state.take(fields);
   return <CellView state={state} look={LOOK} />;
 }

@@ -2,21 +2,18 @@
  * A gesture type's row: the type's picture and name at the left, its effects' cells in a strip
  * that scrolls sideways.
  */
-import { useEffect, useState } from 'react';
 import { getResPath } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { ImageItemWidget } from '@lm_pages/src/components/effect_cells/image_item';
 import { themeColor } from '@lm_pages/src/components/theme';
 import { useDesign } from '@platform/design';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { gestureType, pictureSize } from '../config';
 import { GestureRowState, type GestureRowFields } from './gesture_row_state';
 
 export function GestureRow(props: GestureRowFields) {
-  const [state] = useState(() => new GestureRowState(props));
+  const state = useStartedState(() => new GestureRowState(props), null);
   state.take(props);
-  useViewState(state);
-  useEffect(() => () => state.dispose(), [state]);
   const d = useDesign();
   const { data } = state;
   const type = gestureType(data.type);

@@ -2,9 +2,9 @@
  * The filter panel: the strength slider over a box with the title "滤镜", the row of filter cells
  * and an empty footer; a notice covers the row while the expression's own filter is on.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useDesign } from '@platform/design';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { mapGet } from '@platform/values';
 import { cssColor, themeColor } from '../../res';
 import { CustomSlider } from '../custom_slider';
@@ -67,12 +67,7 @@ function FilterRow({ state }: { state: FilterPanelState }) {
 }
 
 export function FilterPanel(props: FilterPanelProps) {
-  const [state] = useState(() => new FilterPanelState(props));
-  useViewState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new FilterPanelState(props));
   useLayoutEffect(() => state.update(props));
   const d = useDesign();
   const panelColour = cssColor(themeColor('MainThemeColor8'), 0.95);
