@@ -1,8 +1,8 @@
 /** The panel that slides up from below the screen once, in 400 ms, and then rests on its bottom. */
 import type { ReactNode } from 'react';
 import { useStartedState } from '@platform/view_state';
-import { PanelSlide } from '../../../components/panel_slide';
-import { SlidePanel } from '../../../components/slide_panel';
+import { PanelSlide } from '@lm_pages/src/components/panel_slide';
+import { SlidePanel } from '@lm_pages/src/components/slide_panel';
 
 export const PANEL_SLIDE_MS = 400;
 /** Where the panel's bottom edge starts, in design units below the screen's bottom edge. */

@@ -3,8 +3,8 @@ import { useDesign } from '@platform/design';
 import { useStartedState } from '@platform/view_state';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import type { Int64 } from '@lm_common/src/util/json_read';
-import { RefreshArea } from '../../../components/refresh_area';
-import { themeColor } from '../../../components/theme';
+import { RefreshArea } from '@lm_pages/src/components/refresh_area';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { ClanActivityMemberListState, type ActivityMemberApi } from '../activity_member_list_state';
 import { ClanActivityMemberItem } from './clan_activity_member_item';
 

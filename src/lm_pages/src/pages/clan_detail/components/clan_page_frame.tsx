@@ -1,7 +1,7 @@
 /** The frame of the clan's inner pages: the 375-wide design, a 44-high title bar over the body. */
 import type { ReactNode } from 'react';
 import { DesignProvider } from '@platform/design';
-import { TitleBar } from '../../../components/title_bar';
+import { TitleBar } from '@lm_pages/src/components/title_bar';
 import { CLAN_DESIGN } from '../config/clan_home';
 
 export function ClanPageFrame(props: { testId: string; title: string; children: ReactNode }) {

@@ -8,9 +8,9 @@ import { useStartedState } from '@platform/view_state';
 import { settings } from '@lm_common/config/settings';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { levelImgUrl, switchHttps } from '@lm_common/src/util/image_url';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
-import { useToast } from '../../../components/toast_overlay';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
+import { useToast } from '@lm_pages/src/components/toast_overlay';
 import { MedalPictures, MedalTexts } from '../keys';
 import { UserInfoPanelState, type UserInfoPanelInputs } from './userinfo2_state';
 
