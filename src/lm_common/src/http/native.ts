@@ -27,6 +27,8 @@ function removeKeys(params: HostMap | null | undefined, keys: string[]): void {
 
 /** The host answered a request with something other than a network answer. */
 export class NetworkAnswerError extends TypeError {}
+// Reports name the kind as before: a TypeError.
+Object.defineProperty(NetworkAnswerError, 'name', { value: 'TypeError' });
 
 function toResponse(answer: unknown, withRawData: boolean): NetworkResponse {
   if (answer === null || answer === undefined) return new NetworkResponse(null, 0, {});

@@ -12,6 +12,8 @@ const STRING_TOKEN = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))
  * tells an unreadable reply from a fault of the module's code.
  */
 export class JsonTextError extends SyntaxError {}
+// Reports name the kind as before: a SyntaxError.
+Object.defineProperty(JsonTextError, 'name', { value: 'SyntaxError' });
 
 class JsonReader {
   private i = 0;

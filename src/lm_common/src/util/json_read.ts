@@ -24,6 +24,8 @@ export type KeyReader<T> = (m: JsonMap, key: string) => T;
  * kind; its own class tells an unreadable reply from a fault of the module's code.
  */
 export class JsonReadError extends TypeError {}
+// Reports name the kind as before: a TypeError.
+Object.defineProperty(JsonReadError, 'name', { value: 'TypeError' });
 
 function wrongKind(key: string, wanted: string, value: unknown): JsonReadError {
   return new JsonReadError(`"${key}" must be ${wanted}, got ${kindNameOf(value)}`);
