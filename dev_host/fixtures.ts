@@ -1,7 +1,7 @@
 /** Made-up users and app facts of the replacement host. */
-import { real } from '../src/platform/real';
+import { real } from '../src/platform/real.ts';
 import type { HostPlatform } from '../src/platform/engine';
-import { HOST_USERS } from './accounts';
+import { HOST_USERS } from './accounts.ts';
 
 export const currentUser = HOST_USERS.viewer;
 

@@ -13,6 +13,14 @@ import { PLATFORM_CHANNEL, START_MESSAGE, type EngineStart } from '../src/platfo
 import { replyBytes, type HostReply } from '../src/platform/host_reply';
 import { PortMessenger } from '../src/platform/port_messenger';
 import { settings } from '../src/lm_common/config/settings';
+import type {
+  ContractAnswer,
+  ContractArgs,
+  HostEventName,
+  HostEventPayload,
+  ModuleCalls,
+  NavigatorChannelName,
+} from '../src/lm_common/channel/host_contract';
 import { DEFAULT_DEVICE, deviceForPlatform, type DevicePreset } from './devices';
 import { FileStore } from './file_store';
 import { Preferences } from './prefs';
@@ -64,7 +72,38 @@ function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
 
+/** A channel the host calls the module on: a contract name, or the navigator's full name. */
+export type ModuleCallChannel = keyof ModuleCalls | NavigatorChannelName;
+
+/** The contract of such a channel. */
+export type CallsOf<C extends ModuleCallChannel> = C extends keyof ModuleCalls
+  ? ModuleCalls[C]
+  : ModuleCalls['navigator'];
+
+/** A host-to-module call's arguments: left out where the method sends none. */
+export type ModuleCallArgs<C extends ModuleCallChannel, M extends keyof CallsOf<C>> =
+  null extends ContractArgs<CallsOf<C>, M>
+    ? [args?: ContractArgs<CallsOf<C>, M>]
+    : [args: ContractArgs<CallsOf<C>, M>];
+
+/** A host-to-module call by the host contract. */
+export type ModuleCall = <C extends ModuleCallChannel, M extends keyof CallsOf<C> & string>(
+  engine: string,
+  channel: C,
+  method: M,
+  ...args: ModuleCallArgs<C, M>
+) => Promise<ContractAnswer<CallsOf<C>, M>>;
+
+/** One event by the host contract. */
+export type HostEmit = <E extends HostEventName>(
+  channel: E,
+  event: HostEventPayload<E>,
+  engine?: string,
+) => Promise<number>;
+
 function fullName(channel: string): string {
+  // The navigator channel's contract name; its full name is a setting.
+  if (channel === 'navigator') return settings.navigatorChannel;
   if (channel.includes('/') || channel === settings.navigatorChannel) return channel;
   return `${settings.channelPrefix}/${channel}`;
 }
@@ -387,7 +426,13 @@ export class DevHost {
   }
 
   /** Sends one event to the engines that listen on the channel (or to the one given). */
-  async emit(channel: string, event: unknown, engineId?: string): Promise<number> {
+  readonly emit: HostEmit = (channel, event, engineId) => this.emitAny(channel, event, engineId);
+
+  /**
+   * `emit` for any channel and value: the host page's event controls send what a person typed,
+   * faults included.
+   */
+  async emitAny(channel: string, event: unknown, engineId?: string): Promise<number> {
     const own = ownName(fullName(channel));
     const targets =
       engineId === undefined
@@ -409,7 +454,11 @@ export class DevHost {
   }
 
   /** A host-to-module call; resolves with the module's answer or rejects with its error. */
-  async call(
+  readonly call: ModuleCall = (engineId, channel, method, ...args) =>
+    this.callAny(engineId, channel, method, args.length > 0 ? args[0] : null) as never;
+
+  /** `call` for any channel and method, for a script that sends what the contract does not know. */
+  async callAny(
     engineId: string,
     channel: string,
     method: string,

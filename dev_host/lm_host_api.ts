@@ -1,6 +1,6 @@
 /** `window.lmHost`: the replacement host's scripting interface (browser tests and automation). */
 import type { HostReply } from '../src/platform/host_reply';
-import type { CallFilter, DevHost, EngineInfo, OpenOptions } from './host';
+import type { CallFilter, DevHost, EngineInfo, HostEmit, ModuleCall, OpenOptions } from './host';
 import { accountOf } from './account';
 import type { HostUser } from './accounts';
 import { sheetsOf, type LoginChoice, type StoreChoice, type StoreRequest } from './sheets';
@@ -11,8 +11,10 @@ export interface LmHostApi {
   engines(): EngineInfo[];
   calls(filter?: CallFilter): { engine: string; channel: string; method: string; args: unknown }[];
   answer(channel: string, method: string, reply?: HostReply): void;
-  emit(channel: string, event: unknown, engine?: string): Promise<number>;
-  call(engine: string, channel: string, method: string, args?: unknown): Promise<unknown>;
+  /** One event, its payload as the host contract gives it. */
+  emit: HostEmit;
+  /** A host-to-module call by the host contract ("navigator" names the navigator channel). */
+  call: ModuleCall;
   back(engine?: string): Promise<void>;
   reset(): Promise<void>;
   /** The host's preferences and files, for checks. */
@@ -41,7 +43,7 @@ export function makeLmHost(host: DevHost): LmHostApi {
       else host.answer(channel, method, reply);
     },
     emit: (channel, event, engine) => host.emit(channel, event, engine),
-    call: (engine, channel, method, args = null) => host.call(engine, channel, method, args),
+    call: (engine, channel, method, ...args) => host.call(engine, channel, method, ...args),
     back: (engine) => host.back(engine),
     reset: () => host.reset(),
     prefs: () => host.prefs.all(),

@@ -5,7 +5,11 @@
  * sheet signs a user in and reports it on "login_event". A person uses them beside the phone; a
  * script uses `lmHost.store` and `lmHost.login`.
  */
-import { HostEvent } from '../src/lm_common/channel/host_contract';
+import {
+  HostEvent,
+  type HostEventName,
+  type HostEventPayload,
+} from '../src/lm_common/channel/host_contract';
 import { settings } from '../src/lm_common/config/settings';
 import { HOST_USERS, type HostUser } from './accounts';
 import { accountOf } from './account';
@@ -67,7 +71,7 @@ export class HostSheets {
     }
     this.store = null;
     this.host.changed();
-    let event: Record<string, unknown>;
+    let event: { result: number; reason?: string };
     if (choice === 'cancel' || choice === 'fail') {
       event = { result: 0, reason: choice === 'cancel' ? 'cancelled' : 'failed' };
     } else {
@@ -102,7 +106,11 @@ export class HostSheets {
     this.host.changed();
   }
 
-  private async emitTo(engine: string, channel: string, event: unknown): Promise<void> {
+  private async emitTo<E extends HostEventName>(
+    engine: string,
+    channel: E,
+    event: HostEventPayload<E>,
+  ): Promise<void> {
     this.host.changed();
     if (this.host.engines.some((e) => e.id === engine && !e.closed)) {
       await this.host.emit(channel, event, engine);

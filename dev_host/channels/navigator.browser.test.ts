@@ -101,16 +101,17 @@ describe('navigation through the replacement host', () => {
     const answers = await host.page.evaluate(
       async ([e, ch]) => [
         await window.lmHost!.call(e, ch, 'syncDataModel', { theme: 'dark' }),
+        // @ts-expect-error a method the module does not serve, sent on purpose
         await window.lmHost!.call(e, ch, 'unknownMethod', null),
       ],
-      [id, NAVIGATOR_CHANNEL],
+      [id, NAVIGATOR_CHANNEL] as const,
     );
     expect(answers).toEqual([{}, {}]);
     expect(host.consoleLines).toContain('receive native data model: {theme: dark}');
-    await host.page.evaluate(
-      ([e, ch]) => window.lmHost!.call(e, ch, 'pop', null),
-      [id, NAVIGATOR_CHANNEL],
-    );
+    await host.page.evaluate(([e, ch]) => window.lmHost!.call(e, ch, 'pop', null), [
+      id,
+      NAVIGATOR_CHANNEL,
+    ] as const);
     await waitForEngines(0);
   });
 });

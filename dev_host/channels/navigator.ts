@@ -9,8 +9,10 @@ import {
   NavigatorMethod,
 } from '../../src/vn_wick/channel/navigator_names';
 import { isPlainObject } from '../../src/platform/values';
+import type { NavigatorToHost } from '../../src/lm_common/channel/host_contract';
 import type { ChannelHandlers, DevHost, EngineHandle } from '../host';
 import { argMap, argText } from './args';
+import { asHandlers, type ContractAnswersOf } from './contract';
 
 function topPage(engine: EngineHandle): string {
   return engine.pages.length > 0 ? engine.pages[engine.pages.length - 1] : engine.pageName;
@@ -89,27 +91,29 @@ function popUntil(host: DevHost, engine: EngineHandle, pageName: string, result:
   console.warn(`engine ${engine.id} popped to ${pageName}, which no engine shows`);
 }
 
-export const navigatorHandlers: ChannelHandlers = {
-  [NAVIGATOR_CHANNEL]: {
-    [NavigatorMethod.getArguments]: (_args, { engine }) => ({
-      url: engine.pageName,
-      uniqueId: engine.id,
-      arguments: engine.args,
-    }),
-    [NavigatorMethod.syncModuleStack]: (args, { engine, host }) => {
-      engine.pages.push(argText(argMap(args), 'pageName'));
-      host.changed();
-      return null;
-    },
-    [NavigatorMethod.pushNamed]: (args, { host }) => {
-      const a = argMap(args);
-      return pushNamed(host, argText(a, 'pageName'), a.data);
-    },
-    [NavigatorMethod.findPopTarget]: (_args, { engine, host }) => findPopTarget(host, engine),
-    [NavigatorMethod.popUntil]: (args, { engine, host }) => {
-      const a = argMap(args);
-      popUntil(host, engine, argText(a, 'pageName'), a.result);
-      return null;
-    },
+const answers = {
+  [NavigatorMethod.getArguments]: (_args, { engine }) => ({
+    url: engine.pageName,
+    uniqueId: engine.id,
+    arguments: engine.args,
+  }),
+  [NavigatorMethod.syncModuleStack]: (args, { engine, host }) => {
+    engine.pages.push(argText(argMap(args), 'pageName'));
+    host.changed();
+    return null;
   },
+  [NavigatorMethod.pushNamed]: (args, { host }) => {
+    const a = argMap(args);
+    return pushNamed(host, argText(a, 'pageName'), a.data);
+  },
+  [NavigatorMethod.findPopTarget]: (_args, { engine, host }) => findPopTarget(host, engine),
+  [NavigatorMethod.popUntil]: (args, { engine, host }) => {
+    const a = argMap(args);
+    popUntil(host, engine, argText(a, 'pageName'), a.result);
+    return null;
+  },
+} satisfies ContractAnswersOf<NavigatorToHost>;
+
+export const navigatorHandlers: ChannelHandlers = {
+  [NAVIGATOR_CHANNEL]: asHandlers<NavigatorToHost>(answers),
 };

@@ -51,7 +51,7 @@ export function EventPanel({
       }
       engine = top.id;
     } else if (target !== LISTENING) engine = target;
-    host.emit(channel, event, engine).catch((e: unknown) => onError(String(e)));
+    host.emitAny(channel, event, engine).catch((e: unknown) => onError(String(e)));
   };
 
   return (

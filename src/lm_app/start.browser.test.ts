@@ -201,14 +201,14 @@ describe('engines from the replacement host', () => {
         .listen((e: unknown) => w.heard.push(e));
     });
     await expect.poll(() => calls({ engine: id, channel: 'live_sex_event' })).toHaveLength(1);
-    await host.page.evaluate(() => window.lmHost!.emit('live_sex_event', { sex: 1 }));
+    await host.page.evaluate(() => window.lmHost!.emit('live_sex_event', { type: 1 }));
     await expect.poll(() => reports(id)).toHaveLength(1);
     expect((await reports(id))[0]).toMatchObject({
       type: 'RangeError',
       message: 'RangeError: listener broke',
     });
     expect(await frame.evaluate(() => (window as unknown as { heard: unknown[] }).heard)).toEqual([
-      { sex: 1 },
+      { type: 1 },
     ]);
   });
 

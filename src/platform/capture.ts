@@ -4,6 +4,8 @@
  * it on a canvas (modern-screenshot). Every picture in the module's views is an object URL of the
  * engine's picture cache, so nothing in the clone is fetched across origins or taints the canvas.
  */
+import { unawaited } from './uncaught';
+
 export class CaptureError extends Error {
   override name = 'CaptureError';
 }
@@ -76,11 +78,17 @@ export function picturesSettled(root: HTMLElement, boundMs: number): Promise<voi
       if (done || root.querySelector(LOADING) !== null) return;
       const images = [...root.querySelectorAll('img')];
       const decoded = images.map((img) =>
-        typeof img.decode === 'function' ? img.decode().catch(() => {}) : undefined,
+        typeof img.decode === 'function'
+          ? img.decode().catch(() => {
+              // A picture that cannot be decoded is drawn as it stands.
+            })
+          : undefined,
       );
-      void Promise.all(decoded).then(() => {
-        if (root.querySelector(LOADING) === null) finish();
-      });
+      unawaited(
+        Promise.all(decoded).then(() => {
+          if (root.querySelector(LOADING) === null) finish();
+        }),
+      );
     };
     const observer = new MutationObserver(check);
     observer.observe(root, {

@@ -2,6 +2,12 @@
  * The engine's side of its start: the host hands the engine a private message port, its start
  * arguments and its platform once, and the engine talks to the host only over that port.
  */
+import {
+  contractCaller,
+  serveContract,
+  type PlatformCalls,
+  type PlatformHostCalls,
+} from './channel_contract';
 import { MethodChannel } from './channels';
 import { setDefaultMessenger } from './messenger';
 import { PortMessenger } from './port_messenger';
@@ -61,6 +67,7 @@ export function awaitEngineStart(
 }
 
 const platformChannel = new MethodChannel(PLATFORM_CHANNEL);
+const callPlatform = contractCaller<PlatformCalls>(platformChannel);
 let firstFrameSent = false;
 let firstFrameListeners: (() => void)[] = [];
 
@@ -80,7 +87,7 @@ export function onFirstFrame(fn: () => void): void {
 export function reportFirstFrame(): void {
   if (firstFrameSent) return;
   firstFrameSent = true;
-  platformChannel.invokeMethod('firstFrame').catch(() => {
+  callPlatform('firstFrame', null).catch(() => {
     // A host that does not care about the first frame is fine.
   });
   // After the host has been told: what waited for the frame must not delay its news.
@@ -91,12 +98,8 @@ export function reportFirstFrame(): void {
 
 /** Serves the host's system back ("popRoute"); the handler answers whether it handled it. */
 export function setSystemBackHandler(handler: (() => Promise<boolean> | boolean) | null): void {
-  platformChannel.setMethodCallHandler(
-    handler === null
-      ? null
-      : async (call) => {
-          if (call.method === 'popRoute') return await handler();
-          return null;
-        },
+  serveContract<PlatformHostCalls>(
+    platformChannel,
+    handler === null ? null : { popRoute: async () => await handler() },
   );
 }

@@ -124,8 +124,9 @@ export class ImageCache {
       resolve = res;
       reject = rej;
     });
-    // A failed load is the view's to show; keep it from surfacing as an unhandled rejection.
-    loaded.catch(() => {});
+    loaded.catch(() => {
+      // A failed load is the view's to show; keep it from surfacing as an unhandled rejection.
+    });
     const entry: Entry = {
       key,
       loaded,

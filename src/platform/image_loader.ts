@@ -3,6 +3,7 @@
  * hands back its bytes; the engine keeps them in its picture cache. The module opens no network
  * connection for these pictures.
  */
+import { contractCaller, type ImageLoadArgs, type ImageLoaderCalls } from './channel_contract';
 import { MethodChannel } from './channels';
 import { ImageCache, type PictureBytes } from './image_cache';
 import { real } from './real';
@@ -38,7 +39,7 @@ export class ImageLoadError extends Error {
   override name = 'ImageLoadError';
 }
 
-const channel = new MethodChannel(IMAGE_LOADER_CHANNEL);
+const callLoader = contractCaller<ImageLoaderCalls>(new MethodChannel(IMAGE_LOADER_CHANNEL));
 let setup: Required<ImageLoaderSetup> = { defaultRendering: 'texture', onImageError: () => {} };
 
 /** The engine's one picture cache. */
@@ -66,8 +67,8 @@ export function requestKey(r: ImageRequest): string {
 }
 
 /** The call's argument: absent sizes are left out, sizes travel as reals. */
-export function requestArgs(r: ImageRequest): Record<string, unknown> {
-  const args: Record<string, unknown> = {
+export function requestArgs(r: ImageRequest): ImageLoadArgs {
+  const args: ImageLoadArgs = {
     src: r.src,
     type: r.type,
     rendering: renderingOf(r),
@@ -86,7 +87,7 @@ export async function fetchPicture(request: ImageRequest): Promise<PictureBytes>
   if (request.src === '') throw new ImageLoadError('empty picture address');
   const src = webAddressOf(request.src);
   if (src === null) throw new ImageLoadError('the picture address is not an http(s) address');
-  const answer = await channel.invokeMethod('load', requestArgs({ ...request, src }));
+  const answer = await callLoader('load', requestArgs({ ...request, src }));
   const bytes = isMap(answer) ? mapGet(answer, 'bytes') : undefined;
   const contentType = isMap(answer) ? mapGet(answer, 'contentType') : undefined;
   if (!isBytes(bytes) || typeof contentType !== 'string') {

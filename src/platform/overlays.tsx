@@ -4,6 +4,7 @@
  */
 import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { EmptyOnError } from './error_view';
+import { unawaited } from './uncaught';
 
 export type OverlayKind = 'dialog' | 'bottomSheet';
 
@@ -136,9 +137,15 @@ export function showDialogHandle(
   stack: OverlayStack = overlays,
 ): OverlayHandle {
   let open = true;
-  void stack
-    .open('dialog', render, { barrierDismissible: true, barrierColor: DEFAULT_BARRIER, ...options })
-    .then(() => (open = false));
+  unawaited(
+    stack
+      .open('dialog', render, {
+        barrierDismissible: true,
+        barrierColor: DEFAULT_BARRIER,
+        ...options,
+      })
+      .then(() => (open = false)),
+  );
   // `open` has just put the entry on top.
   const entry = stack.top();
   return {

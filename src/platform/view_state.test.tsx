@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { deferred, settle } from '@vn_wick/testing/fresh_engine';
 import { useStartedState, ViewState } from './view_state';
@@ -30,6 +31,44 @@ describe('useStartedState', () => {
     expect([made, seen!.starts, seen!.disposed]).toEqual([1, 1, false]);
     r.unmount();
     expect(seen!.disposed).toBe(true);
+  });
+
+  it('under StrictMode leaves no disposed state in use: a fresh one is made, started and drawn', () => {
+    const made: Counter[] = [];
+    let seen: Counter | null = null;
+    function View() {
+      const s = useStartedState(() => {
+        const c = new Counter();
+        made.push(c);
+        return c;
+      });
+      seen = s;
+      return <p>{`n ${s.n}`}</p>;
+    }
+    const r = render(
+      <StrictMode>
+        <View />
+      </StrictMode>,
+    );
+    const live = seen!;
+    expect([live.disposed, live.starts]).toEqual([false, 1]);
+    // Every other state made has been disposed, or was never started.
+    expect(made.filter((c) => c !== live).every((c) => c.disposed || c.starts === 0)).toBe(true);
+    act(() => live.redraw(() => (live.n = 3)));
+    expect(screen.getByText('n 3')).toBeInTheDocument();
+    r.unmount();
+    expect(live.disposed).toBe(true);
+  });
+
+  it("runs the given start, or none, in place of the state's own", () => {
+    const calls: string[] = [];
+    function View({ start }: { start: ((c: Counter) => void) | null }) {
+      useStartedState(() => new Counter(), start);
+      return null;
+    }
+    render(<View start={(c) => calls.push(`given ${c.starts}`)} />).unmount();
+    render(<View start={null} />).unmount();
+    expect(calls).toEqual(['given 0']);
   });
 });
 

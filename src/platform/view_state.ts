@@ -94,16 +94,47 @@ export function useViewState(state: ViewState): number {
   return useSyncExternalStore(state.subscribe, state.snapshot);
 }
 
+/** What a view owns for its life: a `ViewState`, or a part that draws itself (a panel's slide). */
+export interface Owned {
+  readonly disposed: boolean;
+  dispose(): void;
+}
+
+/** Stands for the state of a part that tells its view of changes itself. */
+const UNBOUND = { subscribe: () => () => {}, snapshot: () => 0 };
+
 /**
- * A page's state made once with its view, started when the view is shown and disposed when it
- * goes; the view redraws whenever the state does.
+ * A view's state: made with the view, started when the view is shown (`start`, by default the
+ * state's own `start()`; null when it has nothing to start), disposed when the view goes; the view
+ * redraws whenever the state does (a `ViewState`; another part tells its view itself).
+ *
+ * Under React's StrictMode a view is shown, taken away and shown again at once: the state the
+ * first showing disposed is not used again, a fresh one is made and started instead. Without
+ * StrictMode the state is made, started and disposed once, as a view's life goes.
  */
-export function useStartedState<S extends ViewState & { start(): void }>(make: () => S): S {
-  const [state] = useState(make);
-  useViewState(state);
+export function useStartedState<S extends Owned & { start(): void }>(make: () => S): S;
+export function useStartedState<S extends Owned>(
+  make: () => S,
+  start: ((state: S) => void) | null,
+): S;
+export function useStartedState<S extends Owned>(
+  make: () => S,
+  start?: ((state: S) => void) | null,
+): S {
+  // The first showing's functions, as `useState` keeps its first state.
+  const [first] = useState(() => ({ make, start }));
+  const [state, setState] = useState(make);
+  const view = state instanceof ViewState ? state : UNBOUND;
+  useSyncExternalStore(view.subscribe, view.snapshot);
   useEffect(() => {
-    state.start();
+    if (state.disposed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- StrictMode's second showing: a fresh state replaces the one its first took away.
+      setState(first.make);
+      return;
+    }
+    if (first.start === undefined) (state as unknown as { start(): void }).start();
+    else first.start?.(state);
     return () => state.dispose();
-  }, [state]);
+  }, [state, first]);
   return state;
 }

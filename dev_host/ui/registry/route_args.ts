@@ -4,6 +4,7 @@
  * that show its page's main states against the stub. A route without an entry opens with `{}`.
  */
 import { settings } from '@lm_common/config/settings';
+import type { RouteName } from '@lm_pages/src/router/route_names';
 
 export interface ArgSet {
   /** The button's text: what the set shows. */
@@ -17,7 +18,7 @@ const none = (label = 'no arguments'): ArgSet[] => [{ label, args: {} }];
 /** A clan logo the stub draws. */
 const CLAN_LOGO = `${settings.hosts.userImage}/stub-files/clan_logo.png`;
 
-export const ROUTE_ARGS: Record<string, ArgSet[]> = {
+export const ROUTE_ARGS: Record<RouteName, ArgSet[]> = {
   '/default': none(),
 
   '/page_nav': none(),
@@ -124,5 +125,5 @@ export const ROUTE_ARGS: Record<string, ArgSet[]> = {
 
 /** The sets of a route: its entry, or one set without arguments. */
 export function argSetsOf(route: string): ArgSet[] {
-  return Object.hasOwn(ROUTE_ARGS, route) ? ROUTE_ARGS[route] : none();
+  return Object.hasOwn(ROUTE_ARGS, route) ? ROUTE_ARGS[route as RouteName] : none();
 }

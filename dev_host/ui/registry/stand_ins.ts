@@ -6,6 +6,7 @@
  * `host.changed()`, which the family's channel handlers call when they change what it shows (see
  * `channels/live_beauty.ts`).
  */
+import type { RouteName } from '@lm_pages/src/router/route_names';
 import type { EngineHandle } from '../../host';
 import { AtmosphereControls, AtmosphereStandIn } from '../AtmosphereStandIn';
 import { CameraStandIn } from '../CameraStandIn';
@@ -16,7 +17,7 @@ import type { StandIn } from './stand_in';
 
 const camera: StandIn = { place: 'under', view: CameraStandIn };
 
-export const STAND_INS: Record<string, StandIn> = {
+export const STAND_INS: Partial<Record<RouteName, StandIn>> = {
   '/live_beauty_home': camera,
   '/live_magic_emotion_home': camera,
   '/live_gesture_home': camera,

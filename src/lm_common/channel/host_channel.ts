@@ -1,7 +1,20 @@
-import { EventChannel, MethodChannel, PlatformException } from '../../platform/channels';
+import { contractHandler, type ContractHandlers } from '../../platform/channel_contract';
+import {
+  EventChannel,
+  MethodChannel,
+  PlatformException,
+  type MethodCallHandler,
+} from '../../platform/channels';
 import type { DecodeOptions } from '../../platform/codec';
 import { channelName } from '../config/settings';
-import type { HostArgs, HostChannelName, HostEventName, HostMethodName } from './host_contract';
+import type {
+  HostArgs,
+  HostChannelName,
+  HostEventName,
+  HostMethodName,
+  ModuleChannelName,
+  ModuleChannels,
+} from './host_contract';
 import { LsLogger } from './ls_logger';
 
 const channels = new Map<string, MethodChannel>();
@@ -14,6 +27,17 @@ export function hostChannel(name: HostChannelName): MethodChannel {
     channels.set(name, ch);
   }
   return ch;
+}
+
+/**
+ * The handler of the host's calls on a channel, one per method the contract declares for it; any
+ * other method is answered with null, as the declared ones are.
+ */
+export function moduleCallHandler<C extends ModuleChannelName>(
+  _channel: C,
+  handlers: ContractHandlers<ModuleChannels[C]>,
+): MethodCallHandler {
+  return contractHandler(handlers, null);
 }
 
 const eventChannels = new Map<string, EventChannel>();

@@ -3,7 +3,15 @@
  * under a `@ts-expect-error` is a mistake that must not compile. Nothing here runs.
  */
 import { real } from '../../platform/real';
-import { callHost, callHostList, hostEvents, invokeHost } from './host_channel';
+import {
+  contractCaller,
+  serveContract,
+  type PlatformHostCalls,
+} from '../../platform/channel_contract';
+import { MethodChannel } from '../../platform/channels';
+import { NavigatorChannel } from '../../vn_wick/channel/navigator_channel';
+import { callHost, callHostList, hostEvents, invokeHost, moduleCallHandler } from './host_channel';
+import type { ImageLoaderCalls } from './host_contract';
 import { files, getAppInfo, liveBeauty, setGesture, sharedPreferences, toast } from './wrappers';
 
 export function wellFormed(): void {
@@ -12,6 +20,8 @@ export function wellFormed(): void {
   void liveBeauty('on_effect_changed', { type: 1, val: real(0.5) });
   void callHostList('share', 'savePicToAlbum', { imageData: new Uint8Array(), cropType: 1 });
   void hostEvents('live_sex_event');
+  moduleCallHandler('gift_avatar', { save_dress: () => null });
+  void NavigatorChannel.invokeMethod('syncModuleStack', { pageName: '/default' });
 }
 
 export function mistakes(): void {
@@ -43,4 +53,27 @@ export function mistakes(): void {
   void callHost('live_textures', 'setTexture', {});
   // @ts-expect-error an event channel misspelt
   void hostEvents('live_beauty_events');
+  // @ts-expect-error a host-to-module method the channel does not have
+  moduleCallHandler('share', { share_panel_close: () => null });
+  // @ts-expect-error a host-to-module method left without a handler
+  moduleCallHandler('gift_avatar', {});
+  // @ts-expect-error a handler answering what the host is not given
+  moduleCallHandler('share', { share_pannel_close: () => true });
+  // @ts-expect-error a handler of the system back that answers no boolean
+  serveContract<PlatformHostCalls>(new MethodChannel('lm/platform'), { popRoute: () => 'yes' });
+  // @ts-expect-error a navigator method misspelt
+  void NavigatorChannel.invokeMethod('syncModuleStacks', { pageName: '/default' });
+  // @ts-expect-error a navigator argument key misspelt
+  void NavigatorChannel.invokeMethod('popUntil', { page: '/', result: {} });
+  // @ts-expect-error a navigator method called without its argument
+  void NavigatorChannel.invokeMethod('pushNamed', null);
+  const load = contractCaller<ImageLoaderCalls>(new MethodChannel('lm/image_loader'));
+  void load('load', {
+    src: 'https://x/p.png',
+    type: 'network',
+    rendering: 'texture',
+    // @ts-expect-error a picture size as a plain number, which an integral size sends as an integer
+    width: 40,
+    engineId: null,
+  });
 }

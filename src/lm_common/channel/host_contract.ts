@@ -1,6 +1,8 @@
 /**
- * The host channels the module calls, by their own names (the part after the channel prefix): each
- * channel's methods, the argument each method sends and what the host answers. The wrappers call
+ * The host contract. The host channels the module calls, by their own names (the part after the
+ * channel prefix): each channel's methods, the argument each method sends and what the host
+ * answers; the calls the host makes on the module's side; each event channel's payload; the
+ * navigator channel both ways; and, re-exported, the engine's own channels. The wrappers call
  * through these types and the replacement host declares its answers against them, so a misspelt
  * method or a wrong argument fails the type check on the module's side and on the host's.
  *
@@ -8,20 +10,27 @@
  * goes as an integer when it is integral. An answer type is what a host sends: nothing on the wire
  * enforces it, so the module still reads answers with its records' readers and kind checks.
  */
+import type {
+  EmptyArgs,
+  MethodContract,
+  NotRead,
+  PlatformHostCalls,
+} from '../../platform/channel_contract';
 import type { Real } from '../../platform/real';
 import type { ValueMap } from '../../platform/values';
 
-/** One method: the argument it sends (null: it sends none) and the host's answer. */
-export interface MethodContract<Args, Answer> {
-  args: Args;
-  answer: Answer;
-}
-
-/** The argument of a method that sends an empty map. */
-export type EmptyArgs = Record<string, never>;
-
-/** An answer the module does not read (the host may answer anything, null included). */
-export type NotRead = unknown;
+export type {
+  ContractAnswer,
+  ContractArgs,
+  ContractHandlers,
+  EmptyArgs,
+  ImageLoadArgs,
+  ImageLoaderCalls,
+  MethodContract,
+  NotRead,
+  PlatformCalls,
+  PlatformHostCalls,
+} from '../../platform/channel_contract';
 
 /** A channel whose methods are not built yet. */
 export type NoMethodsYet = Record<never, never>;
@@ -302,3 +311,96 @@ export const HostEvent = {
 } as const;
 
 export type HostEventName = (typeof HostEvent)[keyof typeof HostEvent];
+
+/** The calls the host makes on the module's side of a channel; every one is answered with null. */
+export interface ModuleChannels {
+  gift_avatar: {
+    /** The host's own save button: the module saves the outfit picked. */
+    save_dress: MethodContract<null, null>;
+  };
+  share: {
+    /** The host's share panel (iOS) has closed; the module's share overlay closes too. */
+    share_pannel_close: MethodContract<null, null>;
+  };
+}
+
+export type ModuleChannelName = keyof ModuleChannels;
+
+/** A sticker's new content, as the host sends it on `live_textures_event`. */
+export interface TexturesEvent {
+  /** 1 the text list, 0 the pattern list. */
+  type: number;
+  resourceId: number | bigint;
+  content?: string;
+  fullContent?: string;
+  stickerId?: string;
+}
+
+/** What the host sends on each event channel. */
+export interface HostEventPayloads {
+  /** Which panel the beauty page shows, and its values: `show_filter?{"source":1}`. */
+  live_beauty_event: string;
+  /** The camera's sex, `{ type }` (1 male, 0 female), or its JSON text. */
+  live_sex_event: { type: number } | string;
+  /** Any event: the page re-reads its engine switches. */
+  live_magicEmoji_event: NotRead;
+  /** A sticker's new content, or its JSON text. */
+  live_textures_event: TexturesEvent | string;
+  /** The names of the host's pinned sounds, in order, or their JSON text. */
+  live_atmosphere_event: string[] | string;
+  /**
+   * The purchase's outcome, `{ result }` (1 paid or restored, 0 not; a host may say why in
+   * `reason`), or its JSON text.
+   */
+  app_recharge_event: { result: number; reason?: string } | string;
+  /** The user who signed in, their fields as `getCurrentUserInfo` answers them, or their JSON text. */
+  login_event: ValueMap | string;
+}
+
+export type HostEventPayload<E extends HostEventName> = HostEventPayloads[E];
+
+/** The first page as the host names it. */
+export interface NavigatorArguments {
+  url: string;
+  uniqueId: string;
+  arguments?: ValueMap | null;
+}
+
+/** The navigator channel (its full name is a setting), module to host. */
+export interface NavigatorToHost {
+  getArguments: MethodContract<null, NavigatorArguments>;
+  /** The page now on top of the engine's history, before it is drawn. */
+  syncModuleStack: MethodContract<{ pageName: string }, NotRead>;
+  /**
+   * A route name, or a host page code with its data; the host answers whether it opened.
+   * `entryPoint` is "main" and `entryArgs` ["MutiEngine"].
+   */
+  pushNamed: MethodContract<
+    { pageName: string; entryPoint: string; entryArgs: string[]; data: unknown },
+    boolean
+  >;
+  /** "" to pop inside the engine, else the page to return to. */
+  findPopTarget: MethodContract<null, string>;
+  /** The module has popped to `pageName`. */
+  popUntil: MethodContract<{ pageName: string; result: unknown }, NotRead>;
+}
+
+/** The navigator channel, host to module; each call is answered at once with an empty map. */
+export interface NavigatorToModule {
+  popUntil: MethodContract<{ pageName: string; result?: unknown }, EmptyArgs>;
+  pop: MethodContract<null, EmptyArgs>;
+  syncDataModel: MethodContract<ValueMap, EmptyArgs>;
+}
+
+/** The navigator channel's full name, a setting: typed apart so that calls on it are checked. */
+export type NavigatorChannelName = string & { readonly navigatorChannel: true };
+
+/**
+ * Every call a host makes on the module, by channel: the module channels by their own names, the
+ * navigator channel as "navigator" (or by its full name, `NavigatorChannelName`), the engine's
+ * platform channel by its name.
+ */
+export interface ModuleCalls extends ModuleChannels {
+  navigator: NavigatorToModule;
+  'lm/platform': PlatformHostCalls;
+}

@@ -91,7 +91,7 @@ describe('module to host', () => {
 
   it('prints a failed call with its stack and answers with the fallback', async () => {
     engine.host.answer(NAV, 'findPopTarget', { error: { code: 'busy', message: 'not now' } });
-    expect(await NavigatorChannel.invokeMethod('findPopTarget')).toEqual({});
+    expect(await NavigatorChannel.invokeMethod('findPopTarget', null)).toEqual({});
     expect(engine.lines[0]).toContain('not now');
     expect(engine.lines[1]).toContain('at ');
   });
@@ -102,6 +102,7 @@ describe('module to host', () => {
       new MockConfig('findPopTarget', () => 'second'),
     );
     expect(await NavigatorChannel.findPopTarget()).toBe('findPopTarget-1');
+    // @ts-expect-error a method the contract does not have, answered by the fallback all the same
     expect(await NavigatorChannel.invokeMethod('other', { a: 1 })).toEqual({});
   });
 });

@@ -4,8 +4,10 @@
  */
 import { answerWithin } from '../../platform/answer_deadline';
 import { unawaited } from '../../platform/uncaught';
+import { contractHandler, type ContractArgs } from '../../platform/channel_contract';
 import { MethodChannel } from '../../platform/channels';
 import { isMap, mapGet, toStringKeyedMap, type ValueMap } from '../../platform/values';
+import type { NavigatorToHost, NavigatorToModule } from '../../lm_common/channel/host_contract';
 import { textOf } from '../../lm_common/src/util/text_form';
 import { debugPrint } from '../core/debug_print';
 import type { MockHandler } from '../core/mock';
@@ -56,7 +58,11 @@ export const NavigatorChannel = {
    * The host's answer; any failure is printed and answered by the fallback instead. With
    * `deadlineMs`, no answer within that long is such a failure (and is reported).
    */
-  async invokeMethod(method: string, args: unknown = null, deadlineMs?: number): Promise<unknown> {
+  async invokeMethod<M extends keyof NavigatorToHost & string>(
+    method: M,
+    args: ContractArgs<NavigatorToHost, M>,
+    deadlineMs?: number,
+  ): Promise<unknown> {
     try {
       const answer = channel.invokeMethod(method, args);
       return await (deadlineMs === undefined
@@ -107,7 +113,7 @@ export const NavigatorChannel = {
   },
 
   async findPopTarget(): Promise<string> {
-    const answer = await this.invokeMethod(NavigatorMethod.findPopTarget);
+    const answer = await this.invokeMethod(NavigatorMethod.findPopTarget, null);
     if (typeof answer !== 'string') throw new TypeError('findPopTarget: the answer is not a text');
     return answer;
   },
@@ -118,30 +124,32 @@ export const NavigatorChannel = {
 
   /** Serves the host's calls with `target`; each is answered at once with an empty map. */
   installHostHandler(target: NavigatorHostCalls): void {
-    channel.setMethodCallHandler((call) => {
-      switch (call.method) {
-        case NavigatorMethod.popUntil: {
-          const args = isMap(call.args) ? call.args : null;
-          const pageName = args ? mapGet(args, 'pageName') : undefined;
-          if (typeof pageName !== 'string') {
-            throw new TypeError('popUntil: "pageName" is not a text');
-          }
-          unawaited(target.popUntil(pageName, args ? mapGet(args, 'result') : undefined));
-          break;
-        }
-        case NavigatorMethod.pop:
-          unawaited(target.pop());
-          break;
-        case NavigatorMethod.syncDataModel: {
-          debugPrint(`receive native data model: ${textOf(call.args)}`);
-          if (!isMap(call.args)) throw new TypeError('syncDataModel: the data model is not a map');
-          unawaited(target.syncDataModel(toStringKeyedMap(call.args)));
-          break;
-        }
-        default:
-          break;
-      }
-      return {};
-    });
+    channel.setMethodCallHandler(
+      contractHandler<NavigatorToModule>(
+        {
+          [NavigatorMethod.popUntil]: (callArgs: unknown) => {
+            const args = isMap(callArgs) ? callArgs : null;
+            const pageName = args ? mapGet(args, 'pageName') : undefined;
+            if (typeof pageName !== 'string') {
+              throw new TypeError('popUntil: "pageName" is not a text');
+            }
+            unawaited(target.popUntil(pageName, args ? mapGet(args, 'result') : undefined));
+            return {};
+          },
+          [NavigatorMethod.pop]: () => {
+            unawaited(target.pop());
+            return {};
+          },
+          [NavigatorMethod.syncDataModel]: (model: unknown) => {
+            debugPrint(`receive native data model: ${textOf(model)}`);
+            if (!isMap(model)) throw new TypeError('syncDataModel: the data model is not a map');
+            unawaited(target.syncDataModel(toStringKeyedMap(model)));
+            return {};
+          },
+        },
+        // A method the module does not serve gets the same empty answer.
+        {},
+      ),
+    );
   },
 };

@@ -2,10 +2,11 @@
  * Names on the navigator channel that the module and a host must agree on; the replacement host
  * imports them from here.
  */
+import type { NavigatorChannelName } from '../../lm_common/channel/host_contract';
 import { settings } from '../../lm_common/config/settings';
 
 /** The channel's full name: its own, not formed from the host channels' prefix. */
-export const NAVIGATOR_CHANNEL = settings.navigatorChannel;
+export const NAVIGATOR_CHANNEL = settings.navigatorChannel as NavigatorChannelName;
 
 export const NavigatorMethod = {
   getArguments: 'getArguments',

@@ -2,7 +2,7 @@
  * The engine's root application: the route container's delegate and parser wired into a router
  * view that draws the page history with the overlay stack above it.
  */
-import { handleUncaughtError } from '../../platform/uncaught';
+import { handleUncaughtError, unawaited } from '../../platform/uncaught';
 import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { setSystemBackHandler } from '../../platform/engine';
 import { OverlayLayer } from '../../platform/overlays';
@@ -61,7 +61,7 @@ function VNRouterView({ app }: { app: VNMaterialApp }) {
 
   useEffect(() => {
     document.title = '';
-    void app.start();
+    unawaited(app.start());
   }, [app]);
 
   useEffect(() => {

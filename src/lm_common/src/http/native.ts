@@ -25,11 +25,17 @@ function removeKeys(params: HostMap | null | undefined, keys: string[]): void {
   for (const k of keys) delete params[k];
 }
 
+/** The host answered a request with something other than a network answer. */
+export class NetworkAnswerError extends TypeError {}
+// Reports name the kind as before: a TypeError.
+Object.defineProperty(NetworkAnswerError, 'name', { value: 'TypeError' });
+
 function toResponse(answer: unknown, withRawData: boolean): NetworkResponse {
   if (answer === null || answer === undefined) return new NetworkResponse(null, 0, {});
-  if (!isMap(answer)) throw new TypeError('The network answer is not a map');
+  if (!isMap(answer)) throw new NetworkAnswerError('The network answer is not a map');
   const status = mapGet(answer, 'status');
-  if (!isInteger(status)) throw new TypeError('The network answer\'s "status" is not an integer');
+  if (!isInteger(status))
+    throw new NetworkAnswerError('The network answer\'s "status" is not an integer');
   const extra: Record<string, unknown> = withRawData
     ? { rawData: mapHas(answer, 'raw_data') ? (mapGet(answer, 'raw_data') ?? null) : null }
     : {};

@@ -7,6 +7,14 @@ import { Real } from '@platform/real';
 // eslint-disable-next-line no-control-regex
 const STRING_TOKEN = /"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/y;
 
+/**
+ * JSON text that cannot be read. Still a SyntaxError for callers that check the kind; its own class
+ * tells an unreadable reply from a fault of the module's code.
+ */
+export class JsonTextError extends SyntaxError {}
+// Reports name the kind as before: a SyntaxError.
+Object.defineProperty(JsonTextError, 'name', { value: 'SyntaxError' });
+
 // eslint-disable-next-line no-control-regex
 const CONTROL = /[\u0000-\u001f]/;
 const NUMBER_TOKEN = /-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?/y;
@@ -21,7 +29,7 @@ class JsonReader {
   ) {}
 
   fail(what = 'Unexpected character'): never {
-    throw new SyntaxError(`${what} at position ${this.i} of JSON text`);
+    throw new JsonTextError(`${what} at position ${this.i} of JSON text`);
   }
 
   private ws(): void {
@@ -124,7 +132,7 @@ class JsonReader {
  * Decodes JSON text; objects become `Map`s in the order of the text. With `reals`, a number
  * written with a fraction or an exponent becomes a `Real`, so 2.0 stays apart from 2. With
  * `bigints`, an integer beyond ±(2^53 − 1) becomes its exact `bigint`, as the host codec gives it.
- * Bad text throws a SyntaxError.
+ * Bad text throws a `JsonTextError` (a SyntaxError).
  */
 export function jsonDecodeOrdered(text: string, { reals = false, bigints = false } = {}): unknown {
   return new JsonReader(text, reals, bigints).document();

@@ -1,6 +1,6 @@
 /**
  * Readers of JSON objects that test the type of every key they read: a value of the wrong kind
- * fails the whole parse with a TypeError, which reaches the caller. Null counts as absent. An
+ * fails the whole parse with a `JsonReadError` (a TypeError), which reaches the caller. Null counts as absent. An
  * error names the key and the kind wanted, never the value (replies carry tokens and names).
  *
  * Whole numbers are told from numbers written with a fraction only when the text was decoded with
@@ -10,6 +10,8 @@
 import { Real } from '@platform/real';
 import { isList, isMap, mapGet, type ValueMap } from '@platform/values';
 import { jsonDecodeOrdered } from './json_decode';
+
+export { JsonTextError } from './json_decode';
 import { kindNameOf } from './text_form';
 
 export type JsonMap = ValueMap | Map<unknown, unknown>;
@@ -17,8 +19,16 @@ export type JsonMap = ValueMap | Map<unknown, unknown>;
 /** Reads one key of a map; absent and null give null. */
 export type KeyReader<T> = (m: JsonMap, key: string) => T;
 
-function wrongKind(key: string, wanted: string, value: unknown): TypeError {
-  return new TypeError(`"${key}" must be ${wanted}, got ${kindNameOf(value)}`);
+/**
+ * A JSON value of another shape than its reader wants. Still a TypeError for callers that check the
+ * kind; its own class tells an unreadable reply from a fault of the module's code.
+ */
+export class JsonReadError extends TypeError {}
+// Reports name the kind as before: a TypeError.
+Object.defineProperty(JsonReadError, 'name', { value: 'TypeError' });
+
+function wrongKind(key: string, wanted: string, value: unknown): JsonReadError {
+  return new JsonReadError(`"${key}" must be ${wanted}, got ${kindNameOf(value)}`);
 }
 
 /** The one test of a whole number, shared by every integer read. */
@@ -47,7 +57,8 @@ export function jsonBody(body: unknown): unknown {
 
 /** A JSON object (a plain object or a Map; arrays, null and byte arrays are not). */
 export function requireMap(value: unknown, what: string): JsonMap {
-  if (!isMap(value)) throw new TypeError(`${what} must be a JSON object, got ${kindNameOf(value)}`);
+  if (!isMap(value))
+    throw new JsonReadError(`${what} must be a JSON object, got ${kindNameOf(value)}`);
   return value;
 }
 

@@ -4,7 +4,7 @@ import { settings } from '@lm_common/config/settings';
 import { setResMapper } from '@lm_common/mapper/globals';
 import { LMLSMapper } from '@lm_res/lm_ls_mapper';
 import { DesignProvider } from '@platform/design';
-import { LMRouter } from '../router/lm_router';
+import { LMRouter } from '../router/lm_router_ops';
 import { If } from './if';
 import { Empty } from './empty';
 import { InlineLoadingWidget, LoadingWidget, NoDataLoading } from './loading';

@@ -6,6 +6,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { overlays, type OverlayHandle, type OverlayStack } from '@platform/overlays';
 import { useVerticalDrag } from './vertical_drag';
+import { unawaited } from '@platform/uncaught';
 
 export interface ModalSheetOptions {
   /** Px. */
@@ -82,17 +83,19 @@ export function showModalSheet(
   { height, radius = 0, stack = overlays }: ModalSheetOptions,
 ): OverlayHandle {
   let open = true;
-  void stack
-    .open(
-      'bottomSheet',
-      (close) => (
-        <SheetFrame height={height} radius={radius} onClose={() => close()}>
-          {render()}
-        </SheetFrame>
-      ),
-      { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)' },
-    )
-    .then(() => (open = false));
+  unawaited(
+    stack
+      .open(
+        'bottomSheet',
+        (close) => (
+          <SheetFrame height={height} radius={radius} onClose={() => close()}>
+            {render()}
+          </SheetFrame>
+        ),
+        { barrierDismissible: true, barrierColor: 'rgba(0,0,0,0.54)' },
+      )
+      .then(() => (open = false)),
+  );
   const entry = stack.top();
   return {
     get isOpen() {

@@ -35,7 +35,8 @@ export class PanelSlide {
   private readonly closeDelayMs: number;
   private _canClose: boolean;
   private closeTimer: ReturnType<typeof setTimeout> | null = null;
-  private disposed = false;
+  /** True once disposed: it slides no more. */
+  disposed = false;
 
   constructor(
     options: PanelSlideOptions,

@@ -1,5 +1,5 @@
 import { getResPath } from '@lm_common/mapper/globals';
-import { LMRouter } from '../router/lm_router';
+import { LMRouter } from '../router/lm_router_ops';
 
 export interface TitleBarProps {
   title?: string | null;

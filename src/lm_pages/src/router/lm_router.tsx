@@ -1,15 +1,10 @@
 /**
- * The module's route table, and the operations that open pages through the host: a route of this
- * module in a new engine, or one of the host's own pages by its page code.
+ * The module's route table, on `LMRouter` with the operations that open pages through the host
+ * (`lm_router_ops.ts`, which pages import so as not to close a loop through the page families).
  */
 import type { ReactNode } from 'react';
 import { setEngineId } from '@lm_common/mapper/globals';
-import { webAddressOf } from '@lm_common/src/util/web_address';
-import { defineEntry, isMap, type ValueMap } from '@platform/values';
-import { unawaited } from '@platform/uncaught';
-import { HostPageCode } from '@vn_wick/channel/navigator_names';
 import { VNRtPage } from '@vn_wick/core/parse_route';
-import { VNWick } from '@vn_wick/core/vnrt_main';
 import {
   families,
   type PageFamily,
@@ -37,10 +32,10 @@ import {
   starLiveBeautyProps,
   textArg,
 } from './route_args';
+import { LMRouter as LMRouterOps } from './lm_router_ops';
 import type { RouteName } from './route_names';
 
-/** The live room is always entered from this source. */
-export const ENTER_ROOM_SOURCE = '123210318';
+export { ENTER_ROOM_SOURCE } from './lm_router_ops';
 
 /** Texts of the clan pages: the empty text when absent or null; none without an argument map. */
 function clanTexts<K extends string>(keys: readonly K[]): Record<K, string | null> {
@@ -123,9 +118,7 @@ export function routeNames(): string[] {
 /** Route name to page, in table order; filled once per engine. */
 const _routersMap = new Map<string, VNRtPage>();
 
-export class LMRouter {
-  private constructor() {}
-
+export class LMRouter extends LMRouterOps {
   /** Records the engine's unique id, then gives the route pages in table order. */
   static registerRouter(uniqueId: string): VNRtPage[] {
     setEngineId(uniqueId);
@@ -138,45 +131,6 @@ export class LMRouter {
     }
     return _routersMap;
   }
-
-  /**
-   * Asks the host to open a route or host page code; `args`, when it is a map, is changed in place
-   * to carry "routerType". The future never completes.
-   */
-  static pushNativeNamed(name: string, args?: unknown): Promise<never> {
-    const map = isMap(args) ? args : {};
-    if (map instanceof Map) map.set('routerType', 'ls');
-    else defineEntry(map, 'routerType', 'ls');
-    return VNWick.pushNamed(name, map as ValueMap);
-  }
-
-  /** This module's page of a route, in a new engine. */
-  static openModulePage(routeName: string, params: ValueMap): Promise<never> {
-    return LMRouter.pushNativeNamed(HostPageCode.modulePage, { routeName, params });
-  }
-
-  static openRoomPage(roomId: unknown): Promise<never> {
-    return LMRouter.pushNativeNamed(HostPageCode.liveRoom, {
-      roomId: roomId ?? null,
-      enterRoomSource: ENTER_ROOM_SOURCE,
-    });
-  }
-
-  static openUserProfilePage(userId: unknown): Promise<never> {
-    return LMRouter.pushNativeNamed(HostPageCode.userProfile, { lsUserId: userId ?? null });
-  }
-
-  /** Only an address that passes the web-address check opens, in its parsed form. */
-  static openUrlInFullWebview(url: string | null | undefined): Promise<never> {
-    const checked = webAddressOf(url);
-    if (checked === null) return new Promise<never>(() => {});
-    return LMRouter.pushNativeNamed(HostPageCode.webView, { url: checked });
-  }
-
-  /** Closes the current page: the host names where to return, or closes this engine's page. */
-  static popNative(): void {
-    unawaited(VNWick.pop());
-  }
 }
 
 /**
@@ -187,5 +141,7 @@ export async function loadPageFamily(path: string): Promise<void> {
   const row = ROUTE_TABLE.find(([name]) =>
     LMRouter.initRoutersMap().get(name)!.path.regex.test(path),
   );
-  await row?.[1].load().catch(() => {});
+  await row?.[1].load().catch(() => {
+    // The page's build loads the family again and reports the failure.
+  });
 }

@@ -7,6 +7,7 @@ import { useEffect, useState } from 'react';
 
 interface Keepable {
   readonly loading: boolean;
+  readonly disposed: boolean;
   dispose(): void;
 }
 
@@ -51,13 +52,19 @@ export function useCellState<S extends Keepable>(
   index: number,
   states?: CellStates<S>,
 ): S {
-  const [state] = useState(() => (states ? states.take(index, make) : make()));
-  useEffect(
-    () => () => {
+  // The first showing's maker, as `useState` keeps its first state.
+  const [first] = useState(() => ({ take: () => (states ? states.take(index, make) : make()) }));
+  const [state, setState] = useState(first.take);
+  useEffect(() => {
+    if (state.disposed) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect -- StrictMode's second showing: a fresh state replaces the one its first took away.
+      setState(first.take);
+      return;
+    }
+    return () => {
       if (states) states.release(index, state);
       else state.dispose();
-    },
-    [state, states, index],
-  );
+    };
+  }, [state, states, index, first]);
   return state;
 }

@@ -14,6 +14,7 @@ import { Spinner } from '../spinner';
 import { themeColor } from '../theme';
 import { cornersCss } from './cell_events';
 import type { CellState } from './cell_state';
+import { unawaited } from '@platform/uncaught';
 
 export const DOWNLOAD_ASSET = 'assets/img/download.png';
 const BADGE_DEFAULT = 'FF6666';
@@ -60,7 +61,7 @@ export function CellView({ state, look }: { state: CellState; look: CellLook }) 
       data-testid="effect-cell"
       data-index={f.index}
       data-selected={f.selected ? '' : undefined}
-      onClick={() => void state.onHandleTap()}
+      onClick={() => unawaited(state.onHandleTap())}
       style={{
         position: 'relative',
         width,

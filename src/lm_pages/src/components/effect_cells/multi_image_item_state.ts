@@ -15,6 +15,7 @@ import {
 import { CellState } from './cell_state';
 import type { CellFields } from './cell_events';
 import { hasOwnFilter, makeupEntries } from './pieces';
+import { unawaited } from '@platform/uncaught';
 
 export interface MultiCellFields extends CellFields {
   /** "arr": the make-up entries, each with its archive's "url". */
@@ -65,9 +66,9 @@ export class MultiImageItemState extends CellState<MultiCellFields> {
       this.finishCallback(pass, 0);
       return;
     }
-    if (this.url !== '') void this.downloadZip(pass, total, this.url, true);
-    for (const entry of arr) void this.downloadZip(pass, total, optTextOrNull(entry), false);
-    if (hasOwnFilter(filter)) void this.downloadFilter(pass, total, optTextOrNull(filter));
+    if (this.url !== '') unawaited(this.downloadZip(pass, total, this.url, true));
+    for (const entry of arr) unawaited(this.downloadZip(pass, total, optTextOrNull(entry), false));
+    if (hasOwnFilter(filter)) unawaited(this.downloadFilter(pass, total, optTextOrNull(filter)));
   }
 
   private async downloadZip(pass: number, total: number, url: string | null, own: boolean) {

@@ -19,7 +19,9 @@ import { fetchGiftInfo, getRenewalInfo, invokeCurrentUserInfo, type AppFacts } f
 import type { GiftInfo } from './store/objects/gift_info';
 import { RenewalInfo } from './store/objects/renewal_info';
 
-const ignore = () => {};
+const ignore = () => {
+  // A host call whose answer the page does not read: a failure changes nothing on the page.
+};
 
 function report(eventId: string, params: Record<string, string>): void {
   biReport(eventId, params).catch(ignore);

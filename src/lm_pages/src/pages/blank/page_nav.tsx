@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { unawaited } from '@platform/uncaught';
 import { VNWick } from '@vn_wick/core/vnrt_main';
 import { WillPopScope } from '@vn_wick/navigator/will_pop_scope';
-import { LMRouter } from '../../router/lm_router';
+import { LMRouter } from '../../router/lm_router_ops';
 import { BlankApp, BLANK_APP_PRIMARY } from './blank_app';
 
 export const PAGE_NAV_BUTTONS: readonly (readonly [label: string, route: string])[] = [

@@ -14,6 +14,7 @@ import { SaveButton } from './components/save_button';
 import { TopTabs } from './components/top_tabs';
 import { CharacterDressPageState } from './page_state';
 import { colour } from './res';
+import { unawaited } from '@platform/uncaught';
 
 export const DRESS_DESIGN_SIZE = { width: 720, height: 1280 };
 
@@ -46,7 +47,7 @@ function GridArea({ state }: { state: CharacterDressPageState }) {
         <span
           role="button"
           data-testid="dress-retry"
-          onClick={() => void state.getDressItems()}
+          onClick={() => unawaited(state.getDressItems())}
           style={{
             fontSize: d.sp(28),
             lineHeight: 1,

@@ -7,6 +7,7 @@ import { displayFrames, type FrameClock } from '@platform/animation';
 import { PlatformException } from '@platform/channels';
 import { handleUncaughtError, unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
+import { moduleCallHandler } from '@lm_common/channel/host_channel';
 import { biReport, getAppInfo, getCurrentUserInfo, toast } from '@lm_common/channel/wrappers';
 import { requireMap } from '@lm_common/src/util/json_read';
 import { readStored, setItem } from '@lm_common/src/util/preferences';
@@ -91,14 +92,14 @@ export class CharacterDressPageState extends ViewState {
     this.initInfo().then(
       () => {
         if (this.disposed) return;
-        void this.getDressItems();
+        unawaited(this.getDressItems());
         this.syncPanelHeight();
       },
       (e: unknown) => handleUncaughtError(e),
     );
-    void this.checkFirstGuide();
+    unawaited(this.checkFirstGuide());
     this.listenOnMethodCall();
-    void this.onPageShow();
+    unawaited(this.onPageShow());
   }
 
   override dispose(): void {
@@ -167,13 +168,17 @@ export class CharacterDressPageState extends ViewState {
   }
 
   listenOnMethodCall(): void {
-    setDressCallHandler((call) => {
-      if (call.method === 'save_dress' && !this.disposed) {
-        this.dataModel.savePickedItems();
-        this.redraw();
-      }
-      return null;
-    });
+    setDressCallHandler(
+      moduleCallHandler('gift_avatar', {
+        save_dress: () => {
+          if (!this.disposed) {
+            this.dataModel.savePickedItems();
+            this.redraw();
+          }
+          return null;
+        },
+      }),
+    );
   }
 
   /** Tells the host the white panel's height, measured once the next frame is laid out. */

@@ -8,7 +8,7 @@ import { ViewState } from '@platform/view_state';
 import { biReport, getAppInfo } from '@lm_common/channel/wrappers';
 import { isPlainObject } from '@platform/values';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
-import { LMRouter } from '../../router/lm_router';
+import { LMRouter } from '../../router/lm_router_ops';
 import { ClanDataApi } from './api/clan_data_api';
 import { UserInfoGetter } from './api/userinfo';
 import { ClanEvents, ClanRoutes } from './config/clan_home';

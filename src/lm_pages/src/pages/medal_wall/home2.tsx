@@ -2,9 +2,8 @@
  * The medal wall: a title bar with the owner's name, then, over the banner, the card of medals
  * and the owner's panel, each drawn once its data is there.
  */
-import { useEffect, useState } from 'react';
 import { DesignProvider } from '@platform/design';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { settings } from '@lm_common/config/settings';
 import { TitleBar } from '../../components/title_bar';
 import { BannerPanel } from './components/banner';
@@ -55,12 +54,7 @@ function Body({ state }: { state: MedalWallPageState }) {
 }
 
 export function MedalWallPage2() {
-  const [state] = useState(() => new MedalWallPageState());
-  useViewState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new MedalWallPageState());
   return (
     <DesignProvider size={MEDAL_DESIGN_SIZE}>
       <div

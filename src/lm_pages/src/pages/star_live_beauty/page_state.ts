@@ -14,6 +14,7 @@ import type { StarLiveBeautyMainProps } from '../../router/route_args';
 import { getItem } from '@lm_common/src/util/preferences';
 import { parseInt } from '@lm_common/src/util/lenient';
 import { getPageName, parse } from './utils/query';
+import { unawaited } from '@platform/uncaught';
 
 /** How long the mask stays deaf after the panel has risen, so a stray tap does not close it. */
 export const MASK_DELAY_MS = 1000;
@@ -117,8 +118,8 @@ export class StarLiveBeautyPageState extends ViewState {
   // ---- operations ----
 
   init(): void {
-    void this.getAnotherMakeup();
-    void this.getAnotherFilter();
+    unawaited(this.getAnotherMakeup());
+    unawaited(this.getAnotherFilter());
     this.slideController.forward();
   }
 
@@ -194,7 +195,9 @@ export class StarLiveBeautyPageState extends ViewState {
   }
 
   switchCamera(): void {
-    liveBeauty('switch_camera', {}).catch(() => {});
+    liveBeauty('switch_camera', {}).catch(() => {
+      // The host switches the camera or not; the page shows nothing of it.
+    });
   }
 
   showFilterTip = (term: string): void => {

@@ -2,11 +2,10 @@
  * The streamer's beauty page over the host's camera preview: a transparent page whose panel (the
  * filter panel or the beauty panel) slides up from below; a tap beside it slides it out again.
  */
-import { useEffect, useState } from 'react';
 import { useAnimationValue } from '@platform/animation';
 import { DesignProvider, useDesign } from '@platform/design';
 import { handleUncaughtError } from '@platform/uncaught';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { BeautyPanel } from './components/beauty_panel/beauty_panel';
 import { FadeInLeftAnim } from './components/fade_in_left_anim';
 import { FilterPanel } from './components/filter_panel/filter_panel';
@@ -51,12 +50,7 @@ function FilterTip({ state }: { state: StarLiveBeautyPageState }) {
 }
 
 function PageBody({ values }: { values: BeautyPageValues }) {
-  const [state] = useState(() => new StarLiveBeautyPageState(values, reportUncaught));
-  useViewState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new StarLiveBeautyPageState(values, reportUncaught));
   const d = useDesign();
   return (
     <div

@@ -66,30 +66,34 @@ export class StarLiveGesturePageState extends ViewState {
 
   /** Reads the stored values; the list loads once the downloaded ids are known (or not readable). */
   initMethod(): void {
-    void this.live(this.stored.loaded.read()).then((read) => {
-      try {
-        if (read.status === 'stored') {
-          const ids = decodeStored(read.value);
-          if (!Array.isArray(ids)) throw new TypeError('"live_gesture_loaded" must be a list');
-          this.loadedIds.splice(0, this.loadedIds.length, ...ids);
+    unawaited(
+      this.live(this.stored.loaded.read()).then((read) => {
+        try {
+          if (read.status === 'stored') {
+            const ids = decodeStored(read.value);
+            if (!Array.isArray(ids)) throw new TypeError('"live_gesture_loaded" must be a list');
+            this.loadedIds.splice(0, this.loadedIds.length, ...ids);
+          }
+        } catch {
+          // The list loads without them: every cell shows its download mark.
         }
-      } catch {
-        // The list loads without them: every cell shows its download mark.
-      }
-      unawaited(this.getGestureList());
-    });
-    void this.live(this.stored.selected.read()).then((read) => {
-      if (read.status !== 'stored') return;
-      try {
-        const stored = decodeStored(read.value);
-        if (!(stored instanceof Map)) return;
-        const selected: SelectedMap = new Map();
-        for (const [k, v] of stored) selected.set(String(k), v);
-        this.redraw(() => (this.selectedMap = selected));
-      } catch {
-        // No choice is marked.
-      }
-    });
+        unawaited(this.getGestureList());
+      }),
+    );
+    unawaited(
+      this.live(this.stored.selected.read()).then((read) => {
+        if (read.status !== 'stored') return;
+        try {
+          const stored = decodeStored(read.value);
+          if (!(stored instanceof Map)) return;
+          const selected: SelectedMap = new Map();
+          for (const [k, v] of stored) selected.set(String(k), v);
+          this.redraw(() => (this.selectedMap = selected));
+        } catch {
+          // No choice is marked.
+        }
+      }),
+    );
   }
 
   async getGestureList(): Promise<void> {

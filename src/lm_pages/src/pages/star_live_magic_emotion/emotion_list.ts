@@ -103,26 +103,32 @@ export abstract class EmotionList extends ViewState {
     this.useMakeUp = this.values.useMakeUp;
     unawaited(this.getAnotherMakeup());
     this.getMakeupAndFilterSetting();
-    void this.flag(Keys.firstUseMakeup).then((present) => {
-      if (present !== null) this.isFirstUse = !present;
-    });
-    void this.readKept(this.stored.loaded).then((stored) => {
-      try {
-        const m = decodeStored(stored);
-        if (m instanceof Map) this.loadedMap = loadedIds(m);
-      } catch {
-        // The list loads without it.
-      }
-      unawaited(this.getEmotionList());
-    });
-    void this.readKept(this.stored.values).then((stored) => {
-      try {
-        const values = readValues(stored);
-        if (values !== null) this.valuesMap = values;
-      } catch {
-        // The defaults stand.
-      }
-    });
+    unawaited(
+      this.flag(Keys.firstUseMakeup).then((present) => {
+        if (present !== null) this.isFirstUse = !present;
+      }),
+    );
+    unawaited(
+      this.readKept(this.stored.loaded).then((stored) => {
+        try {
+          const m = decodeStored(stored);
+          if (m instanceof Map) this.loadedMap = loadedIds(m);
+        } catch {
+          // The list loads without it.
+        }
+        unawaited(this.getEmotionList());
+      }),
+    );
+    unawaited(
+      this.readKept(this.stored.values).then((stored) => {
+        try {
+          const values = readValues(stored);
+          if (values !== null) this.valuesMap = values;
+        } catch {
+          // The defaults stand.
+        }
+      }),
+    );
   }
 
   /** The stored text, or undefined when the read failed. */
@@ -168,12 +174,16 @@ export abstract class EmotionList extends ViewState {
 
   /** The engine switches as stored. */
   getMakeupAndFilterSetting(): void {
-    void this.flag(Keys.engineMakeup).then((present) => {
-      if (present !== null) this.redraw(() => (this.useEngineMakeup = present));
-    });
-    void this.flag(Keys.engineFilter).then((present) => {
-      if (present !== null) this.redraw(() => (this.useEngineFilter = present));
-    });
+    unawaited(
+      this.flag(Keys.engineMakeup).then((present) => {
+        if (present !== null) this.redraw(() => (this.useEngineMakeup = present));
+      }),
+    );
+    unawaited(
+      this.flag(Keys.engineFilter).then((present) => {
+        if (present !== null) this.redraw(() => (this.useEngineFilter = present));
+      }),
+    );
   }
 
   // ---- the list ----

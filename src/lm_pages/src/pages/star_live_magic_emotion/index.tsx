@@ -3,14 +3,13 @@
  * up from below with the expressions' grid, the slider row of the chosen expression's own make-up
  * and filter, and the engine strip of an engine expression. The mask asks the host to close it.
  */
-import { useEffect, useState } from 'react';
 import { argbToCss } from '@lm_common/mapper/css_color';
 import { getIntColor } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { LoadFailedText } from '@lm_pages/src/components/load_failed_text';
 import { SlidePanel } from '@lm_pages/src/components/slide_panel';
 import { DesignProvider, useDesign } from '@platform/design';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { PanelContent } from './components/panel_content';
 import { PanelHeader } from './components/panel_header';
 import { CustomSlider } from './components/slider';
@@ -22,12 +21,7 @@ import { getSliderDefalutValue } from './utils/effect';
 export const MAGIC_DESIGN_SIZE = { width: 720, height: 1280 };
 
 function PageBody({ values }: { values: MagicEmotionValues }) {
-  const [state] = useState(() => new StarLiveMagicEmotionState(values));
-  useViewState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new StarLiveMagicEmotionState(values));
   const d = useDesign();
   const s = state;
   const defaultValue = getSliderDefalutValue(s.currentIndex, s.emotionList, s.sliderType);

@@ -19,6 +19,7 @@ import { readStored } from '@lm_common/src/util/preferences';
 import { ReportFeedbackState } from './feedback';
 import { GUIDE_SHOWN, Keys, ROUTE_NAME } from './keys';
 import { webAddressOf } from '@lm_common/src/util/web_address';
+import { unawaited } from '@platform/uncaught';
 
 /** The buttons wait this long after the page starts. */
 export const BUTTONS_DELAY_MS = 500;
@@ -71,7 +72,7 @@ export class StarLiveReportPageState extends ReportFeedbackState {
       if (answer !== null && answer !== undefined && isMap(answer))
         this.appInfo = answer as JsonMap;
     }, ignore);
-    void this.getStarLiveReport();
+    unawaited(this.getStarLiveReport());
   }
 
   /** The host's song-play count decides whether the song-list card (and its guide) shows. */

@@ -27,6 +27,7 @@ import {
 } from './store/objects/replies';
 import { ItemType, type ReportItem } from './store/objects/report_item';
 import { formatTime } from './utils/format';
+import { unawaited } from '@platform/uncaught';
 
 /** The avatar shown until the streamer's own has come. */
 export function defaultAvatar(): string {
@@ -107,12 +108,12 @@ export class ReportLoadState extends ViewState {
     this.starLevel = user.starLevel ?? -1;
     if (user.userLogo !== null) this.userLogo = setAvatarSize(user.userLogo) ?? this.userLogo;
     if (user.signType === 1) {
-      void this.getVerticalAnchorTips();
+      unawaited(this.getVerticalAnchorTips());
     } else {
       this.redraw(() => (this.tipsLoaded = true));
     }
     this.redraw();
-    void this.getStarPhone();
+    unawaited(this.getStarPhone());
     await this.live(this.getStarLiveReportSer());
     await this.live(this.getNewReport());
     await this.live(this.getStarLiveSongInfoSer());

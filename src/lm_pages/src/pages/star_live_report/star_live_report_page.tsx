@@ -3,10 +3,10 @@
  * weekly-report and feedback links and the notice carousel over the blurred avatar; the close
  * button at the top right and, the first time, the guide over everything.
  */
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { Insets } from '@platform/device_insets';
 import { useDesign } from '@platform/design';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { ReportCells } from './components/report_cells';
 import { openReportDialog } from './components/report_dialog';
 import { CloseBtn, FilterBg } from './components/small_views';
@@ -62,13 +62,12 @@ function LinkBar({
 
 export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProps) {
   const d = useDesign();
-  const [state] = useState(() => new StarLiveReportPageState());
   const noticeBox = useRef<HTMLDivElement>(null);
-  const build = useViewState(state);
-  useEffect(() => {
-    state.start(() => noticeBox.current?.getBoundingClientRect().top ?? null);
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedState(
+    () => new StarLiveReportPageState(),
+    (s) => s.start(() => noticeBox.current?.getBoundingClientRect().top ?? null),
+  );
+  const build = state.snapshot();
   // After every build: where the notice box landed.
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.updateNoticePos(false));

@@ -13,6 +13,7 @@ import { StickerGrid } from './components/sticker_grid';
 import { TabRow } from './components/tab_row';
 import { TABS } from './keys';
 import { StarLiveTexturesPageState } from './page_state';
+import { unawaited } from '@platform/uncaught';
 
 export const TEXTURES_DESIGN_SIZE = { width: 720, height: 1280 };
 
@@ -54,7 +55,7 @@ function PageBody() {
                   textures={s.texturesOf(tab.type)}
                   loading={s.loadingOf(tab.type)}
                   failed={s.loadFailedOf(tab.type)}
-                  onRetry={() => void s.getTexturesList(tab.type)}
+                  onRetry={() => unawaited(s.getTexturesList(tab.type))}
                   onTap={(t) => s.onStickerTap(t)}
                   onScrolledToEnd={() => s.onScrolledToEnd(tab.type)}
                 />

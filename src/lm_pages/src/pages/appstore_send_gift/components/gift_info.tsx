@@ -5,8 +5,8 @@ import { settings } from '@lm_common/config/settings';
 import { getResPath } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { switchHttps } from '@lm_common/src/util/image_url';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { GiftAssets, GiftPictures } from '../keys';
 
 export interface GiftWidgetProps {

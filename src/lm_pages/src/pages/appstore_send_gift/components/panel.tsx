@@ -3,14 +3,14 @@
  * button with the renewal line, the restore button and the rules. Nothing shows until the offer
  * has come. Some parts are drawn above or below their place in the column, as the design has it.
  */
-import { useEffect, useState, type CSSProperties } from 'react';
+import { type CSSProperties } from 'react';
 import { useDesign } from '@platform/design';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { dateFromSeconds, formatDate } from '@lm_common/src/util/date_format';
 import { switchHttps } from '@lm_common/src/util/image_url';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { GiftPictures, GiftTexts, RechargeType } from '../keys';
 import { AppstoreSendGiftPanelState } from '../panel_state';
 import type { RenewalInfo } from '../store/objects/renewal_info';
@@ -147,12 +147,7 @@ function Content({ state }: { state: AppstoreSendGiftPanelState }) {
 }
 
 export function AppstoreSendGiftPanel() {
-  const [state] = useState(() => new AppstoreSendGiftPanelState());
-  useViewState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new AppstoreSendGiftPanelState());
   state.normalizeRenewal();
   return (
     <div

@@ -4,7 +4,7 @@
  */
 import type { CSSProperties, ReactNode } from 'react';
 import { useDesign } from '@platform/design';
-import { LMImage } from '../../../components/lm_image';
+import { LMImage } from '@lm_pages/src/components/lm_image';
 import { Texts } from '../keys';
 import type { DressCategory, DressItem, PickedDressItem } from '../store/objects/dress_data';
 import { colour, dressAsset } from '../res';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
+import { setUncaughtErrorHandler } from '@platform/uncaught';
 import { settings } from '@lm_common/config/settings';
 import { ClanPaths } from '../keys';
 import { LiveStatus } from '../models/live_status';
@@ -234,6 +235,24 @@ describe('ClanDataApi', () => {
     }
     serveClan(host, { [MEMBERS]: page([member(), member()]) });
     expect((await api.fetchMemberList(CLAN, 2)).list).toHaveLength(2);
+  });
+
+  it('gives every stand-in for a fault of the code too, and sends the fault to the crash report', async () => {
+    const crashes: unknown[] = [];
+    setUncaughtErrorHandler((e) => crashes.push(e));
+    const bug = new TypeError("Cannot read properties of undefined (reading 'list')");
+    vi.spyOn(BaseApi.prototype, 'get').mockRejectedValue(bug);
+    try {
+      expect(await api.fetchClanInfo(CLAN)).toBeNull();
+      expect((await api.fetchMemberList(CLAN, 2)).isError).toBe(true);
+      expect((await api.fetchWarReportData(CLAN)).show).toBe(false);
+      expect(await api.isShowClanRankBadge(5)).toBe(false);
+      expect((await api.fetchClanActivityData(CLAN)).list).toEqual([]);
+      expect((await api.fetchClanActivityMember(77, 3)).totalCount).toBe(0);
+      expect(crashes).toEqual([bug, bug, bug, bug, bug, bug]);
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
   });
 
   it('gives no activities for "data" that is an object', async () => {

@@ -1,5 +1,6 @@
 /** The two member lists' requests; unlike the home page's, their failures reach the caller. */
 import { pathSegment } from '@lm_common/src/util/url_path';
+import { JsonReadError } from '@lm_common/src/util/json_read';
 import { isMap } from '@platform/values';
 import { ClanPaths } from '../keys';
 import { StarListData } from '../models/star_list_data';
@@ -11,7 +12,7 @@ function pagePath(base: string, clanId: string, page: number): string {
 }
 
 function pageObject(data: unknown) {
-  if (!isMap(data)) throw new TypeError('The list page must be a JSON object');
+  if (!isMap(data)) throw new JsonReadError('The list page must be a JSON object');
   return data;
 }
 

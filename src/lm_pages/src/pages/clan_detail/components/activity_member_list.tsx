@@ -1,7 +1,7 @@
 /** The first three participants' avatars, overlapping, and an arrow. */
 import { useDesign } from '@platform/design';
 import { switchHttps } from '@lm_common/src/util/image_url';
-import { LMImage } from '../../../components/lm_image';
+import { LMImage } from '@lm_pages/src/components/lm_image';
 import { clanAsset } from '../config/clan_home';
 import type { ClanActivityStar } from '../models/clan_activity_list';
 

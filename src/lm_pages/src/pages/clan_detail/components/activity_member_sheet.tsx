@@ -5,8 +5,8 @@
 import { DesignProvider, DesignScale, screenSize, useDesign } from '@platform/design';
 import type { OverlayHandle } from '@platform/overlays';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { showModalSheet } from '../../../components/modal_sheet';
-import { themeColor } from '../../../components/theme';
+import { showModalSheet } from '@lm_pages/src/components/modal_sheet';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { CLAN_DESIGN } from '../config/clan_home';
 import type { Int64 } from '@lm_common/src/util/json_read';
 import { ClanDataApi } from '../api/clan_data_api';

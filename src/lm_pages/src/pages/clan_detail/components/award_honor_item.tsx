@@ -1,7 +1,7 @@
 /** One honour of the clan: a pill on its own background picture, with its icon and name. */
 import { useDesign } from '@platform/design';
 import type { AwardHonorInfo } from '../models/clan_data';
-import { LMImage, LMImageProvider, useDecorationImage } from '../../../components/lm_image';
+import { LMImage, LMImageProvider, useDecorationImage } from '@lm_pages/src/components/lm_image';
 
 /** Each honour after the first makes the header this much higher. */
 export const HONOR_ROW = 26;

@@ -5,7 +5,7 @@
  */
 import { useDesign, useScreenSize } from '@platform/design';
 import { dateFromSeconds, formatDate } from '@lm_common/src/util/date_format';
-import { LMImage } from '../../../components/lm_image';
+import { LMImage } from '@lm_pages/src/components/lm_image';
 import { clanAsset } from '../config/clan_home';
 import type { ClanData } from '../models/clan_data';
 import { AwardHonorItem } from './award_honor_item';

@@ -6,7 +6,7 @@ import { useDesign } from '@platform/design';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { dateFromSeconds, formatDate } from '@lm_common/src/util/date_format';
 import type { Int64 } from '@lm_common/src/util/json_read';
-import { themeColor } from '../../../components/theme';
+import { themeColor } from '@lm_pages/src/components/theme';
 import type { ClanActivityStar } from '../models/clan_activity_list';
 import { activityRowTap, activityStatusText, gotoDetailPage } from '../activity_actions';
 import { ActivityMemberList } from './activity_member_list';

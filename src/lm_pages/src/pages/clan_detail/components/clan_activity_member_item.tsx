@@ -4,10 +4,10 @@ import { unawaited } from '@platform/uncaught';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { switchHttps } from '@lm_common/src/util/image_url';
 import type { Int64 } from '@lm_common/src/util/json_read';
-import { LevelIcon } from '../../../components/level_icon';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
-import { LMRouter } from '../../../router/lm_router';
+import { LevelIcon } from '@lm_pages/src/components/level_icon';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
+import { LMRouter } from '@lm_pages/src/router/lm_router_ops';
 
 export interface ClanActivityMemberItemProps {
   logo: string;

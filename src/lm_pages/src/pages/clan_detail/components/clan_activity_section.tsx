@@ -1,7 +1,7 @@
 /** The home page's activities: a heading with the way to all of them, over the first two rows. */
 import { useDesign } from '@platform/design';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { themeColor } from '../../../components/theme';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { clanAsset } from '../config/clan_home';
 import type { ClanActivityItem } from '../models/clan_activity_list';
 import { ClanActivityListUI } from './clan_activity_list_ui';

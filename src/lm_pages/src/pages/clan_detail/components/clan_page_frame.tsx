@@ -1,8 +1,8 @@
 /** The frame of the clan's inner pages: the 375-wide design, a 44-high title bar over the body. */
 import type { ReactNode } from 'react';
 import { DesignProvider } from '@platform/design';
-import { LMSafeArea } from '../../../components/lm_safe_area';
-import { TitleBar } from '../../../components/title_bar';
+import { LMSafeArea } from '@lm_pages/src/components/lm_safe_area';
+import { TitleBar } from '@lm_pages/src/components/title_bar';
 import { CLAN_DESIGN } from '../config/clan_home';
 
 /** A white page whose content, title bar first, starts below the status bar and the notch. */

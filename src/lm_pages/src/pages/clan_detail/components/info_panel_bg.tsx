@@ -1,5 +1,5 @@
 /** The header card's background: the clan's own logo, stretched, blurred and darkened. */
-import { LMImage } from '../../../components/lm_image';
+import { LMImage } from '@lm_pages/src/components/lm_image';
 import { clanAsset } from '../config/clan_home';
 
 export interface InfoPanelBgProps {

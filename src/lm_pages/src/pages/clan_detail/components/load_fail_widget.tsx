@@ -5,7 +5,7 @@
 import { getResPath } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { useDesign } from '@platform/design';
-import { themeColor } from '../../../components/theme';
+import { themeColor } from '@lm_pages/src/components/theme';
 
 export const LOAD_FAIL_TEXT = '加载失败，轻触屏幕重试';
 export const LOAD_FAIL_ASSET = 'assets/img/lm_pub_img_status_loadfaild.png';

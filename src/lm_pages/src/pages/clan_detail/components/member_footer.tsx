@@ -1,9 +1,9 @@
 /** Below the member grid: what the grid's state is (failed, empty, last page, more to come). */
 import { useDesign } from '@platform/design';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { InlineLoadingWidget } from '../../../components/loading';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
+import { InlineLoadingWidget } from '@lm_pages/src/components/loading';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
 import type { MemberListState } from '../clan_detail_state';
 import { staticPicture } from '../config/clan_home';
 import { LOAD_FAIL_TEXT, LoadFailWidget } from './load_fail_widget';

@@ -2,8 +2,8 @@
 import { useDesign } from '@platform/design';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { setAvatarSize } from '@lm_common/src/util/image_url';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { staticPicture } from '../config/clan_home';
 import { LiveStatus } from '../models/live_status';
 

@@ -1,7 +1,7 @@
 /** The clan notice: a white box on the page's grey band. */
 import { useDesign } from '@platform/design';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { themeColor } from '../../../components/theme';
+import { themeColor } from '@lm_pages/src/components/theme';
 
 export function NoticePanel({ notice }: { notice: string }) {
   const d = useDesign();

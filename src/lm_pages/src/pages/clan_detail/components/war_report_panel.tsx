@@ -1,8 +1,8 @@
 /** The war-report entry: the rank icon, the report's text and an arrow, on a band grey above. */
 import { useDesign } from '@platform/design';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { clanAsset, staticPicture } from '../config/clan_home';
 
 export function WarReportPanel({ text, onTap }: { text: string; onTap: () => void }) {

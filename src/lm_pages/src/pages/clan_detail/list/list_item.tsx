@@ -3,9 +3,9 @@ import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import type { Int64 } from '@lm_common/src/util/json_read';
 import { setAvatarSize } from '@lm_common/src/util/image_url';
 import { useDesign } from '@platform/design';
-import { LevelIcon } from '../../../components/level_icon';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
+import { LevelIcon } from '@lm_pages/src/components/level_icon';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { LIVE_TEXT, ROW_HEIGHT } from './list_config';
 
 export interface ListItemProps {

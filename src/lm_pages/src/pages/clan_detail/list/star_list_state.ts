@@ -4,7 +4,7 @@
  */
 import { unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
-import { LMRouter } from '../../../router/lm_router';
+import { LMRouter } from '@lm_pages/src/router/lm_router_ops';
 import { StarListApi } from '../api/star_list_api';
 import type { StarListItem } from '../models/star_list_data';
 import type { UserListItem } from '../models/user_list_data';

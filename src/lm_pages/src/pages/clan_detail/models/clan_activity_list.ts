@@ -5,6 +5,7 @@ import {
   reqInt,
   reqRecords,
   reqText,
+  JsonReadError,
   type Int64,
   type JsonMap,
 } from '@lm_common/src/util/json_read';
@@ -54,10 +55,10 @@ export class ClanActivityList {
 
   /** From the reply's list; anything but a list of objects fails. */
   static fromJson(json: unknown): ClanActivityList {
-    if (!Array.isArray(json)) throw new TypeError('The activity list must be a list');
+    if (!Array.isArray(json)) throw new JsonReadError('The activity list must be a list');
     return new ClanActivityList(
       json.map((e) => {
-        if (!isMap(e)) throw new TypeError('An activity must be a JSON object');
+        if (!isMap(e)) throw new JsonReadError('An activity must be a JSON object');
         return ClanActivityItem.fromJson(e);
       }),
     );

@@ -8,12 +8,13 @@ import {
   optText,
   reqRecords,
   reqText,
+  JsonReadError,
   type Int64,
   type JsonMap,
 } from '@lm_common/src/util/json_read';
 
-function notWhole(key: string): TypeError {
-  return new TypeError(`"${key}" must be an integer or a text holding one`);
+function notWhole(key: string): JsonReadError {
+  return new JsonReadError(`"${key}" must be an integer or a text holding one`);
 }
 
 export class UserListItem {
@@ -33,7 +34,8 @@ export class UserListItem {
   static fromJson(json: JsonMap): UserListItem {
     // This list sends its ids as text; a JSON number here is refused.
     const userId = int64OfText(reqText(json, 'userId'));
-    if (userId === null) throw new TypeError('"userId" must be a text holding a 64-bit integer');
+    if (userId === null)
+      throw new JsonReadError('"userId" must be a text holding a 64-bit integer');
     const u = new UserListItem(userId);
     u.nickName = optText(json, 'nickName');
     u.richLevel = optInt(json, 'richLevel');

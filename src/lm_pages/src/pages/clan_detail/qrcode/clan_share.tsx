@@ -128,7 +128,7 @@ export function showClanShare(
   });
   // `open` has put the entry on top.
   entry = stack.top() ?? null;
-  void closed.then(() => state.dispose());
+  unawaited(closed.then(() => state.dispose()));
   state.start();
   return state;
 }

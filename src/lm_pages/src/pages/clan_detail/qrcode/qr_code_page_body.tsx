@@ -1,7 +1,6 @@
 /** The QR page under its title bar: the visible card, and under it the capture card once a share starts. */
-import { useEffect, useState } from 'react';
 import type { CaptureKey } from '@platform/capture';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { CAPTURE_PICTURE_WAIT_MS } from './config';
 import { showClanShare } from './clan_share';
 import { CaptureCard, VisibleCard } from './qr_card';
@@ -21,9 +20,7 @@ const ACTIONS: QrCodeActions = {
 };
 
 export function QrCodePageBody(props: QrCodeValues & { actions?: QrCodeActions }) {
-  const [state] = useState(() => new QrCodePageState(props, props.actions ?? ACTIONS));
-  useViewState(state);
-  useEffect(() => () => state.dispose(), [state]);
+  const state = useStartedState(() => new QrCodePageState(props, props.actions ?? ACTIONS), null);
   const buildPage = (forCapture: boolean) =>
     forCapture ? (
       <CaptureCard values={state} captureKey={state.captureKey} />

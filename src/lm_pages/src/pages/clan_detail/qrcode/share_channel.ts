@@ -2,8 +2,7 @@
  * Calls from the host on the share channel. The host's own share panel (iOS) says when it has
  * closed; the open share overlay then closes too. A call with no overlay open does nothing.
  */
-import { hostChannel } from '@lm_common/channel/host_channel';
-import { SHARE_PANEL_CLOSE } from './config';
+import { hostChannel, moduleCallHandler } from '@lm_common/channel/host_channel';
 
 export interface ClosableOverlay {
   handleClose(): void;
@@ -15,11 +14,15 @@ class ShareChannelCalls {
   /** Serves the channel's calls for `overlay` until it is forgotten or another one opens. */
   listen(overlay: ClosableOverlay): void {
     this.open = overlay;
-    hostChannel('share').setMethodCallHandler((call) => {
-      if (call.method === SHARE_PANEL_CLOSE) this.open?.handleClose();
-      // Every call gets the same empty answer.
-      return null;
-    });
+    // Every call gets the same empty answer.
+    hostChannel('share').setMethodCallHandler(
+      moduleCallHandler('share', {
+        share_pannel_close: () => {
+          this.open?.handleClose();
+          return null;
+        },
+      }),
+    );
   }
 
   /** The overlay has gone; the handler stays and ignores later calls. */

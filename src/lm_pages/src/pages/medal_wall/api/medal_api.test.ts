@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
+import { setUncaughtErrorHandler } from '@platform/uncaught';
+import * as http from '@lm_common/http/http';
+import * as wrappers from '@lm_common/channel/wrappers';
 import { settings } from '@lm_common/config/settings';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { MedalPaths } from '../keys';
@@ -221,5 +224,32 @@ describe('the host look-ups', () => {
     }
     host.clearAnswer(ch, m);
     expect(await ask()).toBeNull();
+  });
+});
+
+describe('a fault of the code', () => {
+  it('gives every empty result, logs as before and reaches the crash report', async () => {
+    const crashes: unknown[] = [];
+    setUncaughtErrorHandler((e) => crashes.push(e));
+    const bug = new TypeError("Cannot read properties of undefined (reading 'data')");
+    vi.spyOn(http, 'get').mockRejectedValue(bug);
+    vi.spyOn(http, 'post').mockRejectedValue(bug);
+    vi.spyOn(wrappers, 'getMedalUserInfo').mockRejectedValue(bug);
+    vi.spyOn(wrappers, 'getCurrentUserInfo').mockRejectedValue(bug);
+    try {
+      expect(await fetchMedalData(1)).toBeNull();
+      expect(await fetchMedalDetail(1, 'x')).toBeNull();
+      expect(await fetchMedalUserInfo(1)).toBeNull();
+      expect(await fetchMedalHide(1, VIEWER)).toBe(0);
+      expect(await setMedalHide(1, 1, VIEWER)).toBeNull();
+      expect(await invokeMedalUserInfo()).toBeNull();
+      expect(await invokeCurrentUserInfo()).toBeNull();
+      expect(crashes).toHaveLength(7);
+      expect(crashes.every((e) => e === bug)).toBe(true);
+      // The four service calls that log their failures still do.
+      expect(lines).toHaveLength(4);
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
   });
 });

@@ -1,14 +1,16 @@
 /**
  * The medal wall's requests and host look-ups. None of them fails: each absorbs its own failure
  * into an empty result (absent, or 0 for the hide state), logging where the wall's service calls
- * should be noticed.
+ * should be noticed; a fault of the module's own code is also sent to the crash report.
  */
 import { getCurrentUserInfo, getMedalUserInfo } from '@lm_common/channel/wrappers';
 import { LsLogger } from '@lm_common/channel/ls_logger';
 import { settings } from '@lm_common/config/settings';
 import { get, post, type NetworkResponse } from '@lm_common/http/http';
+import { replyObject as readReplyObject } from '@lm_common/http/reply';
 import { UserInfo, UserInfoApi } from '@lm_common/src/store/objects/user_info';
-import { decodeJson, isWholeNumber, requireMap, type JsonMap } from '@lm_common/src/util/json_read';
+import { orStandIn } from '@lm_common/src/util/fallback';
+import { isWholeNumber, JsonReadError, type JsonMap } from '@lm_common/src/util/json_read';
 import { fetchPageConfigByLevel34 as pageConfigPicture } from '@lm_common/src/util/page_config';
 import { textOf } from '@lm_common/src/util/text_form';
 import { pathSegment } from '@lm_common/src/util/url_path';
@@ -23,10 +25,7 @@ function api(path: string): string {
 
 /** The medal service answers JSON text holding an object; anything else is a failure. */
 function replyObject(res: NetworkResponse): JsonMap {
-  if (typeof res.data !== 'string') {
-    throw new TypeError(`The reply body must be a JSON text, got ${textOf(res.data)}`);
-  }
-  return requireMap(decodeJson(res.data), 'The reply');
+  return readReplyObject(res, { body: 'text' });
 }
 
 function logFailure(e: unknown): void {
@@ -49,85 +48,87 @@ function idSegment(userId: number | null): string {
 }
 
 /** The user's medal list, with its lit medals counted over both lists. */
-export async function fetchMedalData(userId: number | null): Promise<MedalData | null> {
-  try {
-    const res = await get(api(MedalPaths.list), { data: { userId } });
-    const reply = MedalDataApi.fromJson(replyObject(res));
-    if (reply.code !== 0) return null;
-    const data = reply.data;
-    data.litCount = [...data.userMedalList, ...data.starMedalList].filter(
-      (m) => m.medallight === 1,
-    ).length;
-    return data;
-  } catch (e) {
-    logFailure(e);
-    return null;
-  }
+export function fetchMedalData(userId: number | null): Promise<MedalData | null> {
+  return orStandIn(
+    async () => {
+      const res = await get(api(MedalPaths.list), { data: { userId } });
+      const reply = MedalDataApi.fromJson(replyObject(res));
+      if (reply.code !== 0) return null;
+      const data = reply.data;
+      data.litCount = [...data.userMedalList, ...data.starMedalList].filter(
+        (m) => m.medallight === 1,
+      ).length;
+      return data;
+    },
+    () => null,
+    logFailure,
+  );
 }
 
 /** One medal's status for the user, with the service's time of the reply. */
-export async function fetchMedalDetail(
+export function fetchMedalDetail(
   userId: number | null,
   medalId: string | null,
 ): Promise<MedalDetail | null> {
-  try {
-    const res = await get(api(MedalPaths.detail), { data: { userId, medalId } });
-    const reply = MedalDetailApi.fromJson(replyObject(res));
-    if (reply.code !== 0) return null;
-    reply.data.times = reply.times;
-    return reply.data;
-  } catch (e) {
-    logFailure(e);
-    return null;
-  }
+  return orStandIn(
+    async () => {
+      const res = await get(api(MedalPaths.detail), { data: { userId, medalId } });
+      const reply = MedalDetailApi.fromJson(replyObject(res));
+      if (reply.code !== 0) return null;
+      reply.data.times = reply.times;
+      return reply.data;
+    },
+    () => null,
+    logFailure,
+  );
 }
 
 /** The wall owner's record as the medal service keeps it. */
-export async function fetchMedalUserInfo(userId: number | null): Promise<UserInfo | null> {
-  try {
-    const res = await get(api(MedalPaths.userInfo + idSegment(userId)));
-    const reply = UserInfoApi.fromJson(replyObject(res));
-    return reply.code === 0 ? reply.data : null;
-  } catch {
-    return null;
-  }
+export function fetchMedalUserInfo(userId: number | null): Promise<UserInfo | null> {
+  return orStandIn(
+    async () => {
+      const res = await get(api(MedalPaths.userInfo + idSegment(userId)));
+      const reply = UserInfoApi.fromJson(replyObject(res));
+      return reply.code === 0 ? reply.data : null;
+    },
+    () => null,
+  );
 }
 
 /** 1 when the user's fan medals are hidden, else 0; a state that is no whole number fails. */
-export async function fetchMedalHide(
-  userId: number | null,
-  user: UserInfo | null,
-): Promise<number> {
-  try {
-    const res = await post(api(MedalPaths.getHide + idSegment(userId)), {
-      headers: credentialHeaders(user),
-    });
-    const reply = replyObject(res);
-    if (mapGet(reply, 'code') !== 0) return 0;
-    const state = mapGet(reply, 'data');
-    if (!isWholeNumber(state)) throw new TypeError('"data" must be an integer');
-    return state;
-  } catch (e) {
-    logFailure(e);
-    return 0;
-  }
+export function fetchMedalHide(userId: number | null, user: UserInfo | null): Promise<number> {
+  return orStandIn(
+    async () => {
+      const res = await post(api(MedalPaths.getHide + idSegment(userId)), {
+        headers: credentialHeaders(user),
+      });
+      const reply = replyObject(res);
+      if (mapGet(reply, 'code') !== 0) return 0;
+      const state = mapGet(reply, 'data');
+      if (!isWholeNumber(state)) throw new JsonReadError('"data" must be an integer');
+      return state;
+    },
+    () => 0,
+    logFailure,
+  );
 }
 
 /** Sets the hide state; gives the service's reply object for its "code" and "msg". */
-export async function setMedalHide(
+export function setMedalHide(
   userId: number | null,
   hide: number,
   user: UserInfo | null,
 ): Promise<JsonMap | null> {
-  try {
-    const res = await post(api(`${MedalPaths.setHide}${idSegment(userId)}-${hide}/`), {
-      headers: credentialHeaders(user),
-    });
-    return replyObject(res);
-  } catch (e) {
-    logFailure(e);
-    return null;
-  }
+  return orStandIn(
+    async () => {
+      const res = await post(api(`${MedalPaths.setHide}${idSegment(userId)}-${hide}/`), {
+        headers: credentialHeaders(user),
+      });
+      return replyObject(res);
+    },
+    () => null,
+    logFailure,
+  );
 }
 
 /** The custom picture of the top rich levels, or absent. */
@@ -135,12 +136,11 @@ export function fetchPageConfigByLevel34(): Promise<string | null> {
   return pageConfigPicture();
 }
 
-async function hostUser(ask: () => Promise<unknown>): Promise<UserInfo | null> {
-  try {
-    return UserInfo.fromHostAnswer(await ask());
-  } catch {
-    return null;
-  }
+function hostUser(ask: () => Promise<unknown>): Promise<UserInfo | null> {
+  return orStandIn(
+    async () => UserInfo.fromHostAnswer(await ask()),
+    () => null,
+  );
 }
 
 /** The owner of the wall being shown, as the host names it. */

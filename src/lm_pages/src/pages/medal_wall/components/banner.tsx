@@ -1,5 +1,5 @@
 /** The picture across the top of the wall, behind the owner's panel. */
-import { LMImage } from '../../../components/lm_image';
+import { LMImage } from '@lm_pages/src/components/lm_image';
 
 export interface BannerPanelProps {
   url: string;

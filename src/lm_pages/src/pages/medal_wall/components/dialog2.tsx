@@ -8,9 +8,9 @@ import { AnimationController, useAnimationValue, type FrameClock } from '@platfo
 import { overlays, type OverlayStack } from '@platform/overlays';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { settings } from '@lm_common/config/settings';
-import { LMImage } from '../../../components/lm_image';
-import { LMSafeArea } from '../../../components/lm_safe_area';
-import { themeColor } from '../../../components/theme';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { LMSafeArea } from '@lm_pages/src/components/lm_safe_area';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { MedalPictures } from '../keys';
 import type { MedalDetail } from '../store/objects/medal_detail';
 import { AnimImageRotate } from './image_rotate';

@@ -1,7 +1,7 @@
 /** The detail dialog's ring: turns once through 2.2 rad over 600 ms when shown, then stays. */
 import { useEffect, useState } from 'react';
 import { AnimationController, useAnimationValue, type FrameClock } from '@platform/animation';
-import { LMImage } from '../../../components/lm_image';
+import { LMImage } from '@lm_pages/src/components/lm_image';
 
 export const RING_TURN_MS = 600;
 /** Radians turned by the end of the run: about 126 degrees, not a full turn. */

@@ -8,7 +8,7 @@ import { settings } from '@lm_common/config/settings';
 import { getResPath } from '@lm_common/mapper/globals';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { useDesign } from '@platform/design';
-import { LMImage } from '../../../components/lm_image';
+import { LMImage } from '@lm_pages/src/components/lm_image';
 import { MedalAssets, MedalPictures, MedalTexts } from '../keys';
 import type { Medal, MedalData } from '../store/objects/medal_data';
 import { showMedalDetailDialog2 } from './dialog2';

@@ -9,7 +9,7 @@ import {
   RICH_LEVEL_PATHS,
   STAR_LEVEL_PATHS,
 } from '@lm_common/src/util/level_tables';
-import { ToastOverlay } from '../../../components/toast_overlay';
+import { ToastOverlay } from '@lm_pages/src/components/toast_overlay';
 import { MedalPaths, MedalPictures } from '../keys';
 import { serveRequests } from '../testing/medal_service';
 import { UserInfoPanel2 } from './userinfo2';

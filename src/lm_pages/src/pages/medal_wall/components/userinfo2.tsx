@@ -2,15 +2,15 @@
  * The owner's panel over the card: the lit-medal count, the avatar (with the fan-medal switch on
  * the viewer's own wall), the nickname and the level pictures.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useDesign } from '@platform/design';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { settings } from '@lm_common/config/settings';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { levelImgUrl, switchHttps } from '@lm_common/src/util/image_url';
-import { LMImage } from '../../../components/lm_image';
-import { themeColor } from '../../../components/theme';
-import { useToast } from '../../../components/toast_overlay';
+import { LMImage } from '@lm_pages/src/components/lm_image';
+import { themeColor } from '@lm_pages/src/components/theme';
+import { useToast } from '@lm_pages/src/components/toast_overlay';
 import { MedalPictures, MedalTexts } from '../keys';
 import { UserInfoPanelState, type UserInfoPanelInputs } from './userinfo2_state';
 
@@ -62,13 +62,8 @@ function HideToggle({ state }: { state: UserInfoPanelState }) {
 
 export function UserInfoPanel2(props: UserInfoPanelInputs) {
   const showToast = useToast();
-  const [state] = useState(() => new UserInfoPanelState(props, showToast));
+  const state = useStartedState(() => new UserInfoPanelState(props, showToast));
   useLayoutEffect(() => state.update(props));
-  useViewState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   const d = useDesign();
   const { wallOwner: owner, litCount } = props;
   const avatar = switchHttps(owner.userLogo) ?? staticPic(MedalPictures.defaultAvatar);

@@ -4,7 +4,7 @@ import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { MedalPaths } from '../keys';
 import { sentRequests, serveRequests, type Reply } from '../testing/medal_service';
 import { HIDE_BUSY_MS, UserInfoPanelState } from './userinfo2_state';
-import { settle as run } from '../../../components/testing/fake_time';
+import { settle as run } from '@lm_pages/src/components/testing/fake_time';
 
 let host: FakeHost;
 let uninstall: () => void;

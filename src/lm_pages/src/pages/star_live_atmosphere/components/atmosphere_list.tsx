@@ -8,6 +8,7 @@ import { useDesign } from '@platform/design';
 import { useStartedState } from '@platform/view_state';
 import { AtmosphereListState } from '../atmosphere_list_state';
 import { AtmosphereItemWidget } from './atmosphere_item';
+import { unawaited } from '@platform/uncaught';
 
 export interface AtmosphereListWidgetProps {
   /** Makes the state; tests hand in their own. */
@@ -44,7 +45,7 @@ export function AtmosphereGrid({ state: s }: { state: AtmosphereListState }) {
             name={sound.name ?? ''}
             picked={s.isPicked(sound)}
             onPlay={() => s.playAtmosphere(sound)}
-            onPick={() => void s.addAtmosphere(sound)}
+            onPick={() => unawaited(s.addAtmosphere(sound))}
           />
         </div>
       ))}

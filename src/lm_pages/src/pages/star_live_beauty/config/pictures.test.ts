@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports -- the drawings' folder has no alias
 import { lineIcons } from '../../../../../../tools/icons/line_icons';
 import { baiyaItem, beautyTables, resetBeautyTables } from './index';
 

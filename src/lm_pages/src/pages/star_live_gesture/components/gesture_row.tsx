@@ -2,7 +2,6 @@
  * A gesture type's row: the type's picture and name at the left, its effects' cells in a strip
  * that scrolls sideways, only the cells in view and near it built.
  */
-import { useEffect, useState } from 'react';
 import { getResPath } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { useCellStates } from '@lm_pages/src/components/effect_cells/cell_states';
@@ -11,7 +10,7 @@ import type { ImageItemState } from '@lm_pages/src/components/effect_cells/image
 import { themeColor } from '@lm_pages/src/components/theme';
 import { useDesign } from '@platform/design';
 import { useLineWindow } from '@platform/line_window';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { gestureType, pictureSize } from '../config';
 import { GestureRowState, type GestureRowFields } from './gesture_row_state';
 
@@ -20,10 +19,8 @@ export const ROW_HEIGHT = 100;
 export const ROW_GAP = 30;
 
 export function GestureRow(props: GestureRowFields) {
-  const [state] = useState(() => new GestureRowState(props));
+  const state = useStartedState(() => new GestureRowState(props), null);
   state.take(props);
-  useViewState(state);
-  useEffect(() => () => state.dispose(), [state]);
   const d = useDesign();
   const { data } = state;
   const states = useCellStates<ImageItemState>();

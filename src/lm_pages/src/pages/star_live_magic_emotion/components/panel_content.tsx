@@ -16,6 +16,7 @@ import { useDesign } from '@platform/design';
 import { animateScrollTop } from '@platform/scroll_tween';
 import type { Emotion } from '../store/objects/emotion_data';
 import { showToast } from '../utils/effect';
+import { unawaited } from '@platform/uncaught';
 
 export const DOWNLOADING = '素材下载中，请稍后';
 
@@ -56,7 +57,7 @@ export function PanelContent(p: PanelContentProps) {
       const el = grid.current;
       if (!el) return;
       const top = scrollTarget(p.selectedIndex, el.clientWidth);
-      if (top !== null) void animateScrollTop(el, top, 200);
+      if (top !== null) unawaited(animateScrollTop(el, top, 200));
     } catch {
       // Not laid out yet: nothing to scroll.
     }

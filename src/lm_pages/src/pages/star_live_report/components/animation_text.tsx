@@ -8,6 +8,7 @@ import { useDesign } from '@platform/design';
 import { animateScrollLeft, stopScrollLeft } from '@platform/scroll_tween';
 import { numberFont } from '../res';
 import { ScrollLoop } from '../utils/scroll_loop';
+import { unawaited } from '@platform/uncaught';
 
 export function AnimationText({ result }: { result: string | null }) {
   const d = useDesign();
@@ -22,7 +23,7 @@ export function AnimationText({ result }: { result: string | null }) {
       jumpTo: (x) => (el.scrollLeft = x),
     });
     // After the first frame, when the text's width is known.
-    const frame = requestAnimationFrame(() => void loop.start());
+    const frame = requestAnimationFrame(() => unawaited(loop.start()));
     return () => {
       cancelAnimationFrame(frame);
       loop.stop();

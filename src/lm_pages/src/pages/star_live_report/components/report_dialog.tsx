@@ -8,6 +8,7 @@ import { useKeyboardInset } from '@platform/keyboard_inset';
 import { showDialogHandle, type OverlayHandle } from '@platform/overlays';
 import { color } from '../res';
 import { ReportDesign } from './report_design';
+import { unawaited } from '@platform/uncaught';
 
 export const MAX_LENGTH = 250;
 const MAX_LINES = 5;
@@ -58,7 +59,7 @@ export function ReportDialog({ onSubmit, close }: ReportDialogProps) {
     const running = onSubmit(text);
     if (running) {
       setBusy(true);
-      void running.finally(() => setBusy(false));
+      unawaited(running.finally(() => setBusy(false)));
     }
   };
 

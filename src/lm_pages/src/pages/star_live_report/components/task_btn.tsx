@@ -2,14 +2,15 @@
  * The task rewards row: today's unclaimed star beans and the button that claims them. Nothing
  * shows until there are beans; after a claim the row names the claimed total.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { Alert, Confirm } from '@lm_pages/src/components/dialogs';
 import { useDesign } from '@platform/design';
 import { showDialog, showDialogHandle } from '@platform/overlays';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { asset, color } from '../res';
 import { ReportDesign } from './report_design';
 import { TaskBtnState, TaskTexts, type TaskBtnProps, type TaskDialogs } from './task_btn_state';
+import { unawaited } from '@platform/uncaught';
 
 function DialogText({ text }: { text: string }) {
   const d = useDesign();
@@ -30,11 +31,13 @@ function DialogText({ text }: { text: string }) {
 /** The row's dialogs over the page. */
 export const taskDialogs: TaskDialogs = {
   alert(content, buttonText) {
-    void showDialog(() => (
-      <ReportDesign>
-        <Alert content={<DialogText text={content} />} buttonText={buttonText} />
-      </ReportDesign>
-    ));
+    unawaited(
+      showDialog(() => (
+        <ReportDesign>
+          <Alert content={<DialogText text={content} />} buttonText={buttonText} />
+        </ReportDesign>
+      )),
+    );
   },
   confirm(content, onConfirm, confirmText, cancelText) {
     return showDialogHandle(() => (
@@ -52,13 +55,8 @@ export const taskDialogs: TaskDialogs = {
 
 export function TaskBtn(props: TaskBtnProps & { dialogs?: TaskDialogs }) {
   const d = useDesign();
-  const [state] = useState(() => new TaskBtnState(props, props.dialogs ?? taskDialogs));
-  useViewState(state);
+  const state = useStartedState(() => new TaskBtnState(props, props.dialogs ?? taskDialogs));
   useLayoutEffect(() => state.update(props));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
   if (!state.hasBean) return null;
   const on = state.canReceive;
   return (

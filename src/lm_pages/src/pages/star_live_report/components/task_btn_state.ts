@@ -13,6 +13,7 @@ import type { JsonMap } from '@lm_common/src/util/json_read';
 import { Paths } from '../keys';
 import { replyBody } from '../store/objects/replies';
 import { ClaimReply, UnclaimedReply } from '../store/objects/task_replies';
+import { unawaited } from '@platform/uncaught';
 
 export const TaskTexts = {
   otherDay: '昨日任务星豆已自动提取到背包，请在任务界面补领',
@@ -94,14 +95,14 @@ export class TaskBtnState extends ViewState {
   }
 
   start(): void {
-    void this.getTaskInfo(false);
+    unawaited(this.getTaskInfo(false));
   }
 
   /** The row's values of a new build; a user appearing or going fetches the totals again. */
   update(props: TaskBtnProps): void {
     const hadUser = this.props.userInfo !== null;
     this.props = props;
-    if (hadUser !== (props.userInfo !== null)) void this.getTaskInfo(false);
+    if (hadUser !== (props.userInfo !== null)) unawaited(this.getTaskInfo(false));
   }
 
   private headers(): Record<string, unknown> {
@@ -172,13 +173,13 @@ export class TaskBtnState extends ViewState {
       return;
     }
     if (this.isExclusive === this.lastExclusive) {
-      void this.postTask(false);
+      unawaited(this.postTask(false));
       return;
     }
     this.lastExclusive = this.isExclusive;
     this.confirmDialog = this.dialogs.confirm(
       confirmText(this.isExclusive, this.totalBean),
-      () => void this.postTask(true),
+      () => unawaited(this.postTask(true)),
       TaskTexts.claim,
       TaskTexts.cancel,
     );
@@ -188,7 +189,7 @@ export class TaskBtnState extends ViewState {
   handlerAward(): boolean {
     if (!this.canReceive || this.loading || this.posting) return false;
     this.loading = true;
-    void this.getTaskInfo(true);
+    unawaited(this.getTaskInfo(true));
     return true;
   }
 

@@ -175,7 +175,7 @@ export class BeautyPanelState extends MakeupTab {
     try {
       const cell = first.getBoundingClientRect().width;
       const width = panel.getBoundingClientRect().width;
-      void animateScrollLeft(row, rowScrollLeft(row, cell * (i + 0.5) - width / 2), 200);
+      unawaited(animateScrollLeft(row, rowScrollLeft(row, cell * (i + 0.5) - width / 2), 200));
     } catch {
       // A row that cannot be measured stays where it is.
     }

@@ -159,7 +159,9 @@ export abstract class BeautyStore extends BeautyValues {
       .then((read) => {
         if (read.status === 'stored') this.makeupValues = storedMap(read.value);
       })
-      .catch(() => {});
+      .catch(() => {
+        // A stored value that cannot be read leaves the defaults in memory.
+      });
     unawaited(this.restoreMakeupSelected());
     this.getBeautyMakeupList();
   }
@@ -185,6 +187,8 @@ export abstract class BeautyStore extends BeautyValues {
       .then((stored) =>
         apply(stored === null || stored === undefined ? this.makeupSelected : storedMap(stored)),
       )
-      .catch(() => {});
+      .catch(() => {
+        // Without the stored make-up nothing is applied; the camera keeps what it has.
+      });
   }
 }

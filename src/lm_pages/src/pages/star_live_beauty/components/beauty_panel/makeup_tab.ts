@@ -53,7 +53,9 @@ export abstract class MakeupTab extends BeautyStore {
   getBeautyMakeupList(): void {
     this.getUserInfo()
       .then(() => this.getBeautyMakeupListSer())
-      .catch(() => {});
+      .catch(() => {
+        // The list request shows its own failure; a failed user look-up leaves the tab loading.
+      });
   }
 
   async getUserInfo(): Promise<UserInfo | null> {
@@ -214,7 +216,9 @@ export abstract class MakeupTab extends BeautyStore {
         }
       }, failed)
       .finally(() => this.downloading.delete(id))
-      .catch(() => {});
+      .catch(() => {
+        // `failed` has shown the download's failure already.
+      });
   }
 
   /** A tap on a make-up category (opens it) or on a child of the opened one (chooses it). */
@@ -254,7 +258,7 @@ export abstract class MakeupTab extends BeautyStore {
         // After the redraw, so the row holds this category's children.
         this.after(0, () => {
           const row = this.makeupScrollEl;
-          if (row) void animateScrollLeft(row, rowScrollLeft(row, left), 200);
+          if (row) unawaited(animateScrollLeft(row, rowScrollLeft(row, left), 200));
         });
       }
     }

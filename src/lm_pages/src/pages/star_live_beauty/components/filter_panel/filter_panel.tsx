@@ -2,10 +2,10 @@
  * The filter panel: the strength slider over a box with the title "滤镜", the row of filter cells
  * and an empty footer; a notice covers the row while the expression's own filter is on.
  */
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { useDesign } from '@platform/design';
 import { useLineWindow } from '@platform/line_window';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { mapGet } from '@platform/values';
 import { cssColor, themeColor } from '../../res';
 import { CustomSlider } from '../custom_slider';
@@ -13,6 +13,7 @@ import { CELL, FilterWidget, RowEnd } from '../filter_widget';
 import { PanelFooter } from '../panel_footer';
 import { idText, type FilterRecord } from './filter_records';
 import { FilterPanelState, type FilterPanelProps } from './filter_panel_state';
+import { unawaited } from '@platform/uncaught';
 
 export const FILTER_NOTICE = '设置滤镜请先关闭特效的自带滤镜';
 
@@ -99,12 +100,7 @@ function FilterRow({ state }: { state: FilterPanelState }) {
 }
 
 export function FilterPanel(props: FilterPanelProps) {
-  const [state] = useState(() => new FilterPanelState(props));
-  useViewState(state);
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useStartedState(() => new FilterPanelState(props));
   useLayoutEffect(() => state.update(props));
   const d = useDesign();
   const panelColour = cssColor(themeColor('MainThemeColor8'), 0.95);
@@ -129,8 +125,8 @@ export function FilterPanel(props: FilterPanelProps) {
         source={state.source}
         onDragging={(_i, v) => state.handleSlider(v)}
         onDragCompleted={(_i, v) => state.handleSliderEnd(v)}
-        onComparePress={() => void state.handleReset()}
-        onCompareRelease={() => void state.handleResume()}
+        onComparePress={() => unawaited(state.handleReset())}
+        onCompareRelease={() => unawaited(state.handleResume())}
       />
       <div
         style={{

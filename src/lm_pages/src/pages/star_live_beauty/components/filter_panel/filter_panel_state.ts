@@ -47,6 +47,7 @@ import {
   type AnyRecord,
   type FilterRecord,
 } from './filter_records';
+import { unawaited } from '@platform/uncaught';
 
 export const FILTER_LIST_PATH = '/platform/star/mobile/filter/list';
 
@@ -79,7 +80,9 @@ function round2(v: number): number {
   return Number(v.toFixed(2));
 }
 
-function ignore(): void {}
+function ignore(): void {
+  // Work whose outcome the panel does not read (a host call, a scroll): a failure changes nothing.
+}
 
 export class FilterPanelState extends ViewState {
   source: number;
@@ -129,7 +132,8 @@ export class FilterPanelState extends ViewState {
   update(next: FilterPanelProps): void {
     const old = this.props;
     this.props = next;
-    if (next.isFilter !== old.isFilter && next.isFilter) void this.scrollToSelectedItem(false);
+    if (next.isFilter !== old.isFilter && next.isFilter)
+      unawaited(this.scrollToSelectedItem(false));
     if (next.source !== old.source) {
       this.source = next.source;
       this.redraw();
@@ -145,8 +149,8 @@ export class FilterPanelState extends ViewState {
   init(): void {
     this.useAnotherFilter = this.props.useAnotherFilter;
     this.redraw();
-    if (!this.listLoaded && !this.useAnotherFilter) void this.restoreStrengthsThenList();
-    void this.restoreSelection();
+    if (!this.listLoaded && !this.useAnotherFilter) unawaited(this.restoreStrengthsThenList());
+    unawaited(this.restoreSelection());
   }
 
   /** The saved strengths first, so the listed ones can never overwrite them. */
@@ -181,10 +185,12 @@ export class FilterPanelState extends ViewState {
       if (parseInt(mapGet(saved, 'id')) === 0) return;
       if ((await this.live(getItem(Keys.magicMakeupInUse))) !== null || this.useAnotherFilter)
         return;
-      void this.updateOrGetByCache(saved, {
-        value: parseFloat(mapGet(saved, 'val')),
-        isShowTip: false,
-      });
+      unawaited(
+        this.updateOrGetByCache(saved, {
+          value: parseFloat(mapGet(saved, 'val')),
+          isShowTip: false,
+        }),
+      );
     } catch {
       // A selection that cannot be read is not re-applied.
     }
@@ -248,7 +254,7 @@ export class FilterPanelState extends ViewState {
     this.setValueByLastSelected(this.filterValues);
     if (!this.strengthsUnknown)
       setItem(Keys.filter, storedStrengths(getJsonFromList(this.filterList)));
-    void this.scrollToSelectedItem(true);
+    unawaited(this.scrollToSelectedItem(true));
     this.listLoaded = true;
   }
 
@@ -283,7 +289,7 @@ export class FilterPanelState extends ViewState {
       this.redraw();
       if (position === 0) return;
       this.scrollToItem(position);
-      if (reapply) void this.reapplyUnlessEmojiMakeup(position);
+      if (reapply) unawaited(this.reapplyUnlessEmojiMakeup(position));
     });
   }
 
@@ -294,7 +300,7 @@ export class FilterPanelState extends ViewState {
       return;
     }
     const record = this.filterList[position];
-    if (record !== undefined) void this.updateOrGetByCache(record);
+    if (record !== undefined) unawaited(this.updateOrGetByCache(record));
   }
 
   // ---- choosing and applying ----
@@ -309,7 +315,7 @@ export class FilterPanelState extends ViewState {
     this.sliderValue = strengthOf(current);
     this.term = parseString(current?.term);
     if (parseInt(record.id) !== 0) {
-      void this.updateOrGetByCache(record);
+      unawaited(this.updateOrGetByCache(record));
       selection.model = getFilePath(record);
     } else if (previous !== this.currentIndex) {
       const before = this.filterList[previous];
@@ -353,13 +359,15 @@ export class FilterPanelState extends ViewState {
     }
     const job: Download = { strength, showTips };
     this.downloads.set(model, job);
-    void this.saveNetworkImage(
-      record,
-      (written) => {
-        if (written) this.setBeautyValue(model, job.strength);
-      },
-      () => job.showTips,
-    ).finally(() => this.downloads.delete(model));
+    unawaited(
+      this.saveNetworkImage(
+        record,
+        (written) => {
+          if (written) this.setBeautyValue(model, job.strength);
+        },
+        () => job.showTips,
+      ).finally(() => this.downloads.delete(model)),
+    );
   }
 
   /** Fetches a filter's image into its model path; answers whether the host wrote it. */
@@ -402,7 +410,7 @@ export class FilterPanelState extends ViewState {
     record.defaultValue = r;
     this.sliderValue = r;
     this.redraw();
-    void this.updateOrGetByCache(record);
+    unawaited(this.updateOrGetByCache(record));
   }
 
   handleSliderEnd(v: number): void {
@@ -421,7 +429,7 @@ export class FilterPanelState extends ViewState {
       mapChange([[model, real(r)]]),
     );
     setItem(Keys.filterSelected, selectionRecord(record, model, r, r));
-    void this.updateOrGetByCache(record);
+    unawaited(this.updateOrGetByCache(record));
     this.biReport();
     behaviorReport(BehaviorKey.filter);
   }

@@ -1,0 +1,85 @@
+import { describe, expect, it } from 'vitest';
+import { NetworkResponse } from '../src/http/network_response';
+import { JsonReadError, JsonTextError } from '../src/util/json_read';
+import {
+  anyOf,
+  BusinessError,
+  readEnvelope,
+  replyObject,
+  Success,
+  type SuccessRule,
+} from './reply';
+
+const res = (data: unknown) => new NetworkResponse(data, 200, {});
+
+describe('the success rules', () => {
+  const clan = anyOf(Success.code, Success.status, Success.errorno, Success.ret);
+  it.each<[string, SuccessRule, string, boolean]>([
+    ['code 0', Success.code, '{"code":0}', true],
+    ['code as text', Success.code, '{"code":"0"}', false],
+    ['code written 0.0', Success.code, '{"code":0.0}', false],
+    ['no code', Success.code, '{"ret":0}', false],
+    ['ret 0', Success.ret, '{"ret":0}', true],
+    ['ret 1', Success.ret, '{"ret":1}', false],
+    ['status 1', Success.status, '{"status":1}', true],
+    ['status 0', Success.status, '{"status":0}', false],
+    ['errorno 0', Success.errorno, '{"errorno":0}', true],
+    ['any of four: one mark suffices', clan, '{"code":1,"ret":0}', true],
+    ['any of four: none holds', clan, '{"code":1,"status":0}', false],
+  ])('%s', (_what, rule, text, ok) => {
+    const read = () => readEnvelope(res(text), rule);
+    if (ok) expect(read().reply).toBeInstanceOf(Map);
+    else expect(read).toThrow(BusinessError);
+  });
+});
+
+describe('readEnvelope', () => {
+  it('gives the reply and its "data", null when absent, from text or a decoded map', () => {
+    expect(readEnvelope(res('{"ret":0,"data":[1]}'), Success.ret).data).toEqual([1]);
+    expect(readEnvelope(res('{"ret":0}'), Success.ret).data).toBeNull();
+    const map = new Map<string, unknown>([
+      ['code', 0],
+      ['data', 5],
+    ]);
+    expect(readEnvelope(res(map), Success.code)).toEqual({ reply: map, data: 5 });
+  });
+
+  it('takes a reply that is no object as a refusal, carrying the response', () => {
+    const e = (() => {
+      try {
+        readEnvelope(res('[0]'), Success.code);
+      } catch (err) {
+        return err;
+      }
+    })();
+    expect(e).toBeInstanceOf(BusinessError);
+    expect((e as BusinessError).message).toBe('[0]');
+    expect((e as BusinessError).response.data).toBe('[0]');
+  });
+
+  it.each<[string, unknown, 'text' | 'textOrMap', new (m: string) => Error]>([
+    ['no body', null, 'textOrMap', JsonReadError],
+    ['bytes', new Uint8Array([1]), 'textOrMap', JsonReadError],
+    ['a decoded map where only text is taken', { code: 0 }, 'text', JsonReadError],
+    ['text that is no JSON', '<html>', 'textOrMap', JsonTextError],
+  ])('fails as an unreadable reply on %s', (_what, body, kinds, kind) => {
+    expect(() => readEnvelope(res(body), Success.code, { body: kinds })).toThrow(kind);
+  });
+
+  it('names the kind of a wrong body, never its value', () => {
+    for (const [body, wanted] of [
+      [{ token: 'secret' }, 'a JSON text'],
+      ['["secret"]', 'a JSON object'],
+    ] as const) {
+      const error = (() => {
+        try {
+          replyObject(res(body), { body: 'text' });
+        } catch (e) {
+          return e as Error;
+        }
+      })();
+      expect(error?.message).toContain(`must be ${wanted}, got `);
+      expect(error?.message).not.toContain('secret');
+    }
+  });
+});
