@@ -5,8 +5,10 @@ import {
   anyOf,
   BusinessError,
   readEnvelope,
+  readMarked,
   replyObject,
   Success,
+  wholeMarkWhen,
   type SuccessRule,
 } from './reply';
 
@@ -81,5 +83,36 @@ describe('readEnvelope', () => {
       expect(error?.message).toContain(`must be ${wanted}, got `);
       expect(error?.message).not.toContain('secret');
     }
+  });
+});
+
+describe('readMarked with a mark read as a whole number', () => {
+  const ret = wholeMarkWhen('ret', 0);
+  it.each<[string, string, boolean, unknown]>([
+    ['ret 0', '{"ret":0,"data":{"a":1}}', true, new Map([['a', 1]])],
+    ['ret 1', '{"ret":1,"msg":"busy"}', false, null],
+    ['no mark', '{"data":true}', false, true],
+    ['a null mark', '{"ret":null}', false, null],
+  ])('%s: the reply is kept either way', (_what, text, ok, data) => {
+    const marked = readMarked(res(text), ret);
+    expect(marked.ok).toBe(ok);
+    expect(marked.reply).toBeInstanceOf(Map);
+    expect(marked.data).toEqual(data);
+  });
+
+  it.each<[string, unknown, new (m: string) => Error]>([
+    ['a mark as text', '{"ret":"0"}', JsonReadError],
+    ['a mark written 0.0', '{"ret":0.0}', JsonReadError],
+    ['a reply that is no object', '[0]', JsonReadError],
+    ['no body', null, JsonReadError],
+    ['text that is no JSON', '{', JsonTextError],
+  ])('fails as an unreadable reply on %s', (_what, body, kind) => {
+    expect(() => readMarked(res(body), ret)).toThrow(kind);
+  });
+
+  it('takes a map the host has decoded, under any rule', () => {
+    const taken: SuccessRule = (reply) => reply instanceof Map && reply.get('data') === true;
+    const map = new Map<string, unknown>([['data', true]]);
+    expect(readMarked(res(map), taken)).toEqual({ ok: true, reply: map, data: true });
   });
 });

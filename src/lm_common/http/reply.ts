@@ -5,7 +5,7 @@
  */
 import { isMap, mapGet } from '@platform/values';
 import { jsonText } from '../src/util/json_text';
-import { decodeJson, JsonReadError, type JsonMap } from '../src/util/json_read';
+import { decodeJson, JsonReadError, optInt, type JsonMap } from '../src/util/json_read';
 import { kindNameOf, textOf } from '../src/util/text_form';
 import type { NetworkResponse } from '../src/http/network_response';
 
@@ -15,6 +15,15 @@ export type SuccessRule = (reply: JsonMap) => boolean;
 /** Success when `key` holds the whole number `value`: a text, a 0.0 or a missing key never match. */
 export function successWhen(key: string, value: number): SuccessRule {
   return (reply) => mapGet(reply, key) === value;
+}
+
+/**
+ * Success when `key` holds the whole number `value`, for services whose mark is read as a whole
+ * number: a missing mark is a refusal, a mark of another kind (a text, a 0.0) makes the reply
+ * unreadable (`JsonReadError`).
+ */
+export function wholeMarkWhen(key: string, value: number): SuccessRule {
+  return (reply) => optInt(reply, key) === value;
 }
 
 /** Success when any of the rules holds, tested in order. */
@@ -102,4 +111,23 @@ export function readEnvelope(
   const reply = replyValue(res, opts);
   if (!isMap(reply) || !success(reply)) throw new BusinessError(res);
   return { reply, data: mapGet(reply, 'data') ?? null };
+}
+
+/** A reply object and whether its envelope marks success; `data` is null when absent. */
+export interface MarkedReply extends Envelope {
+  readonly ok: boolean;
+}
+
+/**
+ * The reply read as one JSON object, with its mark of success, for calls whose refusal carries
+ * what the page shows (a message, an error code). A reply that is no JSON object is unreadable
+ * here, as `replyObject` has it, not a refusal.
+ */
+export function readMarked(
+  res: NetworkResponse,
+  success: SuccessRule,
+  opts: ReplyOptions = {},
+): MarkedReply {
+  const reply = replyObject(res, opts);
+  return { ok: success(reply), reply, data: mapGet(reply, 'data') ?? null };
 }

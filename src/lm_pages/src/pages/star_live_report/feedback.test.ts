@@ -3,7 +3,9 @@ import { REQUEST_LIMIT_MS } from '@dev_host/network';
 import type { HostPlatform } from '@platform/engine';
 import { setHostPlatform } from '@platform/engine';
 import { Paths } from './keys';
-import { ReportFeedbackState } from './feedback';
+import type { ReportFeedback } from './feedback';
+import { StarLiveReportPageState } from './page_state';
+import type { ReportLoads } from './report_loads';
 import {
   APP_INFO,
   body,
@@ -15,15 +17,18 @@ import {
 } from './testing/report_host';
 
 let rh: ReportHost;
-let state: ReportFeedbackState;
+let page: StarLiveReportPageState;
+let loads: ReportLoads;
+let state: ReportFeedback;
 let sheet: { isOpen: boolean; closes: number; close(): void };
 
 beforeEach(async () => {
   rh = installReportHost();
-  state = new ReportFeedbackState();
-  await state.getStarLiveReport();
+  page = new StarLiveReportPageState();
+  ({ loads, feedback: state } = page);
+  await loads.getStarLiveReport();
   await settle();
-  state.appInfo = { ...APP_INFO };
+  loads.appInfo = { ...APP_INFO };
   sheet = {
     isOpen: true,
     closes: 0,
@@ -36,7 +41,7 @@ beforeEach(async () => {
   rh.host.calls.length = 0;
 });
 afterEach(() => {
-  state.dispose();
+  page.dispose();
   rh.uninstall();
 });
 
@@ -73,7 +78,7 @@ describe('the feedback submission', () => {
   );
 
   it('fills the missing app details with their defaults', async () => {
-    state.appInfo = { platform: 'android' };
+    loads.appInfo = { platform: 'android' };
     await state.report(sheet, 'x');
     expect(feedbackPosts()[0].params).toMatchObject({
       sysVersion: '1',
@@ -89,7 +94,7 @@ describe('the feedback submission', () => {
   });
 
   it('asks the bound phone again first when the page has none', async () => {
-    state.phone = '';
+    loads.phone = '';
     rh.reply(Paths.boundPhone, body({ code: 0, data: { phone: '13900000000' } }));
     await state.report(sheet, 'x');
     expect(rh.network().map((c) => c.path.split('?')[0])).toEqual([
@@ -100,14 +105,14 @@ describe('the feedback submission', () => {
   });
 
   it('sends an empty contact when the phone cannot be had', async () => {
-    state.phone = '';
+    loads.phone = '';
     rh.reply(Paths.boundPhone, NO_BODY);
     await state.report(sheet, 'x');
     expect(feedbackPosts()[0].params).toMatchObject({ connectWay: '' });
   });
 
   it('asks the app information first when it has not come, and stops without it', async () => {
-    state.appInfo = {};
+    loads.appInfo = {};
     rh.host.answer('app_info', 'getInfo', null);
     await state.report(sheet, 'x');
     expect(feedbackPosts()).toEqual([]);
@@ -115,7 +120,7 @@ describe('the feedback submission', () => {
     rh.host.answer('app_info', 'getInfo', { ...APP_INFO, platform: 'ios' });
     await state.report(sheet, 'x');
     expect(feedbackPosts()).toHaveLength(1);
-    expect(state.appInfo).toMatchObject({ platform: 'ios' });
+    expect(loads.appInfo).toMatchObject({ platform: 'ios' });
   });
 
   it.each([

@@ -1,18 +1,16 @@
 /**
- * The feedback submission of the report page: the typed text with the app and device details and
- * the bound phone as contact, posted to the question service. One submission at a time.
+ * The feedback submission of the report page, a part of its state: the typed text with the app
+ * and device details and the bound phone as contact, sent to the question service. One
+ * submission at a time.
  */
-import { getAppInfo, onReportFeedback, toast } from '@lm_common/channel/wrappers';
-import { settings } from '@lm_common/config/settings';
-import { post } from '@lm_common/http/http';
-import { getPlatform } from '@lm_common/src/util/platform';
+import { getAppInfo, onReportFeedback } from '@lm_common/channel/wrappers';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { requireMap } from '@lm_common/src/util/json_read';
-import { textOf } from '@lm_common/src/util/text_form';
 import type { OverlayHandle } from '@platform/overlays';
-import { mapGet } from '@platform/values';
-import { Paths } from './keys';
-import { ReportLoadState } from './report_loads';
-import { replyBody } from './store/objects/replies';
+import { feedbackRecord, sendFeedback } from './api/feedback_api';
+import { appInfoValue } from './api/report_request';
+import type { ReportLoads, ReportPage } from './report_loads';
+import { say, tellHost } from './utils/tell_host';
 
 export const FeedbackTexts = {
   empty: '内容不能为空',
@@ -20,55 +18,33 @@ export const FeedbackTexts = {
   done: '提交成功',
 } as const;
 
-function ignore(): void {
-  // A toast or a notice the host did not take changes nothing.
-}
-
-function say(msg: string, gravity: number): void {
-  toast({ msg, gravity }).catch(ignore);
-}
-
-export class ReportFeedbackState extends ReportLoadState {
+export class ReportFeedback {
   /** A submission is under way; the sheet's button waits for it. */
   submitting = false;
 
-  /** The feedback record, its keys in the service's order. */
-  feedbackRecord(content: string): Record<string, unknown> {
-    const ios = getPlatform() === 'ios';
-    return {
-      content,
-      questionType: 10,
-      connectWay: this.phone,
-      platId: ios ? 27 : 25,
-      sysVersion: this.appInfoValue('sys_version') ?? '1',
-      appVersion: this.appVersion,
-      mobileType: ios ? 'ios' : 'android',
-      entry: 2,
-      gitVersion: this.appInfoValue('git_version') ?? '',
-    };
-  }
+  constructor(
+    private readonly page: ReportPage,
+    /** The streamer, the app information and the bound phone the record carries. */
+    private readonly loads: ReportLoads,
+  ) {}
 
   /** Submits the text once the app information is there; a tap during a submission does nothing. */
   async report(sheet: OverlayHandle, text: string): Promise<void> {
     if (this.submitting) return;
     this.submitting = true;
     try {
-      if (this.appInfoValue('platform') === null) {
-        let answer: unknown;
-        try {
-          answer = await this.live(getAppInfo('getInfo', {}));
-        } catch {
-          say(FeedbackTexts.failed, 1);
-          return;
-        }
+      if (appInfoValue(this.loads.appInfo, 'platform') === null) {
+        const answer = await this.page.live(getAppInfo('getInfo', {}));
         if (answer === null || answer === undefined) {
           say(FeedbackTexts.failed, 1);
           return;
         }
-        this.appInfo = requireMap(answer, 'The app information');
+        this.loads.appInfo = requireMap(answer, 'The app information');
       }
       await this.reportSuggestion(sheet, text);
-    } catch {
+    } catch (e) {
+      // The app information could not be had (the host failed or sent no map): nothing is sent.
+      reportUnexpected(e);
       say(FeedbackTexts.failed, 1);
     } finally {
       this.submitting = false;
@@ -81,27 +57,22 @@ export class ReportFeedbackState extends ReportLoadState {
       say(FeedbackTexts.empty, 0);
       return;
     }
-    if (this.phone === '') await this.live(this.getStarPhone());
-    const data = this.feedbackRecord(content);
-    onReportFeedback().catch(ignore);
+    const { loads } = this;
+    if (loads.phone === '') await this.page.live(loads.getStarPhone());
+    const record = feedbackRecord(content, loads.phone, loads.appInfo);
+    tellHost(onReportFeedback());
     try {
-      const sent = post(`${settings.hosts.serviceApi}${Paths.feedback}?args=[]`, {
-        data,
-        headers: { token: this.token, vnid: this.varnuId, appid: this.appId },
-      });
-      const res = await this.live(sent);
-      const body = replyBody(res, 'The feedback reply');
-      if (body === null) {
-        say(FeedbackTexts.failed, 1);
-      } else if (mapGet(body, 'data') === true) {
-        this.redraw();
+      const answer = await this.page.live(sendFeedback(loads.userInfo, record));
+      if (answer.taken) {
+        this.page.redraw();
         sheet.close();
         say(FeedbackTexts.done, 1);
       } else {
-        const code = mapGet(body, 'errorcode');
-        say(code === null || code === undefined ? FeedbackTexts.failed : textOf(code), 1);
+        say(answer.errorCode ?? FeedbackTexts.failed, 1);
       }
-    } catch {
+    } catch (e) {
+      // No body, a reply that cannot be read or a failed request: the sheet stays open.
+      reportUnexpected(e);
       say(FeedbackTexts.failed, 1);
     }
   }

@@ -71,7 +71,7 @@ describe('the start', () => {
     ]);
     await settle();
     expect(rh.host.callsOn('star_song_list', 'song_play_num')).toHaveLength(1);
-    expect(state.appInfo).toMatchObject({ platform: 'android', app_version: '6.8.2' });
+    expect(state.loads.appInfo).toMatchObject({ platform: 'android', app_version: '6.8.2' });
   });
 
   it('turns the buttons on after 500 ms: close and the two host pages wait for it', async () => {
@@ -183,7 +183,7 @@ describe('the guide overlay', () => {
     expect(state.guideVisible).toBe(false);
     await vi.advanceTimersByTimeAsync(0);
     await settle();
-    expect(state.tipsLoaded).toBe(true);
+    expect(state.loads.tipsLoaded).toBe(true);
     expect(state.guideVisible).toBe(false);
     top = 640;
     state.updateNoticePos(false);
@@ -244,7 +244,11 @@ describe('the guide overlay', () => {
     rh.prefs.set(Keys.songListGuide, 'show');
     await start();
     state.updateNoticePos(true);
-    expect([state.noticeTop, state.tipsLoaded, state.guideVisible]).toEqual([900, true, false]);
+    expect([state.noticeTop, state.loads.tipsLoaded, state.guideVisible]).toEqual([
+      900,
+      true,
+      false,
+    ]);
   });
 });
 
@@ -268,7 +272,7 @@ describe('the weekly report', () => {
     expect(isWebAddress(url)).toBe(opened !== null);
     const lines: string[] = [];
     vi.mocked(console.log).mockImplementation((l: string) => void lines.push(l));
-    state.weekAchievementUrl = url;
+    state.loads.weekAchievementUrl = url;
     state.openWeekReport();
     expect(hostCalls('open_webview')).toEqual(opened !== null ? [['open', { url: opened }]] : []);
     expect(lines).toHaveLength(opened !== null ? 0 : 1);

@@ -1,7 +1,7 @@
 /**
  * The report page's state: the start task, the 500 ms gate on the buttons, the song count and the
  * guide rules, the notice box's position, the carousel's callbacks, the weekly report and close.
- * The loads and the feedback submission come from the classes below it.
+ * It owns the report's data and loads (`loads`) and the feedback submission (`feedback`).
  */
 import {
   closeView,
@@ -12,32 +12,37 @@ import {
   sharedPreferences,
 } from '@lm_common/channel/wrappers';
 import { LsLogger } from '@lm_common/channel/ls_logger';
-import { isMap, mapGet } from '@platform/values';
-import { Real } from '@platform/real';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import type { JsonMap } from '@lm_common/src/util/json_read';
 import { readStored } from '@lm_common/src/util/preferences';
-import { ReportFeedbackState } from './feedback';
-import { GUIDE_SHOWN, Keys, ROUTE_NAME } from './keys';
 import { webAddressOf } from '@lm_common/src/util/web_address';
+import { Real } from '@platform/real';
+import { isMap, mapGet } from '@platform/values';
+import { ViewState } from '@platform/view_state';
 import { unawaited } from '@platform/uncaught';
+import { ReportFeedback } from './feedback';
+import { GUIDE_SHOWN, Keys, ROUTE_NAME } from './keys';
+import { ReportLoads, type ReportPage } from './report_loads';
+import { tellHost } from './utils/tell_host';
 
 /** The buttons wait this long after the page starts. */
 export const BUTTONS_DELAY_MS = 500;
-
-function ignore(): void {
-  // The host opens its page or not; the report has nothing more to do.
-}
 
 /** A guide flag as the host keeps it: plain text, "show" once dismissed; unread, not dismissed. */
 export function readGuideFlag(key: string): Promise<boolean> {
   return readStored(key).then((r) => r.status === 'stored' && r.value === GUIDE_SHOWN);
 }
 
+/** A flag the host did not store brings its guide again on the next report. */
 function storeGuideFlag(key: string): void {
-  sharedPreferences('put', { key, value: GUIDE_SHOWN }).catch(ignore);
+  tellHost(sharedPreferences('put', { key, value: GUIDE_SHOWN }));
 }
 
-export class StarLiveReportPageState extends ReportFeedbackState {
+export class StarLiveReportPageState extends ViewState {
+  /** The report's data and its loads. */
+  readonly loads: ReportLoads;
+  /** The feedback sheet's submission. */
+  readonly feedback: ReportFeedback;
   /** Close, the carousel's two buttons and the guide flags wait for it. */
   buttonsEnabled = false;
   liveNoticeGuideShown = false;
@@ -47,8 +52,22 @@ export class StarLiveReportPageState extends ReportFeedbackState {
   noticeTop = 0;
   /** Built-in cards: 1 (live forecast) or 2 (and the song list). */
   defaultCount = 1;
+  /** Guide shown by the overlay: 0 live forecast, 1 song list, 2 live tips. */
+  guideIndex = 0;
+  /** The carousel's start index. */
+  noticeIndex = 0;
   /** Reads the notice box's top on the screen; null while it is not shown. */
   private measureNotice: (() => number | null) | null = null;
+
+  constructor() {
+    super();
+    const page: ReportPage = {
+      live: (answer) => this.live(answer),
+      redraw: (change) => this.redraw(change),
+    };
+    this.loads = new ReportLoads(page, (tips) => this.tipsLanded(tips));
+    this.feedback = new ReportFeedback(page, this.loads);
+  }
 
   /** Starts the page; `measureNotice` reads the notice box's top on the screen. */
   start(measureNotice: (() => number | null) | null = null): void {
@@ -60,19 +79,26 @@ export class StarLiveReportPageState extends ReportFeedbackState {
   private startTask(): void {
     this.live(readGuideFlag(Keys.liveNoticeGuide)).then(
       (shown) => (this.liveNoticeGuideShown = shown),
-      ignore,
+      // An unread flag leaves the guide not dismissed.
+      reportUnexpected,
     );
     this.live(readGuideFlag(Keys.songListGuide))
       .then(async (shown) => {
         this.songListGuideShown = shown;
         this.songCountRule(await this.live(getStarSongPlayNum()));
       })
-      .catch(ignore);
-    this.live(getAppInfo('getInfo', {})).then((answer) => {
-      if (answer !== null && answer !== undefined && isMap(answer))
-        this.appInfo = answer as JsonMap;
-    }, ignore);
-    unawaited(this.getStarLiveReport());
+      // Without the song count there is no song-list card.
+      .catch(reportUnexpected);
+    this.live(getAppInfo('getInfo', {})).then(
+      (answer) => {
+        if (answer !== null && answer !== undefined && isMap(answer)) {
+          this.loads.appInfo = answer as JsonMap;
+        }
+      },
+      // Without it the feedback asks the host again.
+      reportUnexpected,
+    );
+    unawaited(this.loads.getStarLiveReport());
   }
 
   /** The host's song-play count decides whether the song-list card (and its guide) shows. */
@@ -93,7 +119,14 @@ export class StarLiveReportPageState extends ReportFeedbackState {
       }
     }
     this.redraw();
-    if (this.noticeIndex === 1) this.reportSongSheetShow();
+    if (this.noticeIndex === 1) this.loads.reportSongSheetShow();
+  }
+
+  /** Live tips move the carousel on to the first tip and the guide to the tips. */
+  private tipsLanded(tips: unknown[]): void {
+    if (tips.length === 0) return;
+    this.guideIndex = 2;
+    this.noticeIndex += 1;
   }
 
   // ---- the guide overlay ----
@@ -102,7 +135,7 @@ export class StarLiveReportPageState extends ReportFeedbackState {
     return (
       !(this.liveNoticeGuideShown && this.songListGuideShown) &&
       this.noticeTop !== 0 &&
-      this.tipsLoaded
+      this.loads.tipsLoaded
     );
   }
 
@@ -134,29 +167,29 @@ export class StarLiveReportPageState extends ReportFeedbackState {
   // ---- taps ----
 
   readonly onSetLiveNotice = (): void => {
-    if (this.buttonsEnabled) openView('live_forecast', {}).catch(ignore);
+    if (this.buttonsEnabled) tellHost(openView('live_forecast', {}));
   };
 
   readonly onCreateSongList = (): void => {
-    if (this.buttonsEnabled) openView('song_list_create', {}).catch(ignore);
-    this.reportCreatSheetClick();
+    if (this.buttonsEnabled) tellHost(openView('song_list_create', {}));
+    this.loads.reportCreatSheetClick();
   };
 
   readonly onIndexChanged = (index: number): void => {
-    if (index === 1) this.reportSongSheetShow();
+    if (index === 1) this.loads.reportSongSheetShow();
   };
 
   close(): void {
-    if (this.buttonsEnabled) closeView({ routeName: ROUTE_NAME }).catch(ignore);
+    if (this.buttonsEnabled) tellHost(closeView({ routeName: ROUTE_NAME }));
   }
 
   /** The weekly report, in the host's web view, at the address in its parsed form. */
   openWeekReport(): void {
-    const url = webAddressOf(this.weekAchievementUrl);
+    const url = webAddressOf(this.loads.weekAchievementUrl);
     if (url === null) {
       LsLogger.error('the weekly-report address is not an http(s) address; not opened');
       return;
     }
-    openWebviwe({ url }).catch(ignore);
+    tellHost(openWebviwe({ url }));
   }
 }

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { paramsSign } from '@lm_common/http/http';
 import { settings } from '@lm_common/config/settings';
 import { Paths } from './keys';
-import { ReportLoadState } from './report_loads';
+import { StarLiveReportPageState } from './page_state';
+import type { ReportLoads } from './report_loads';
 import {
   APP_INFO,
   body,
@@ -17,7 +18,8 @@ import { formatNum, formatTime } from './utils/format';
 const NOW = 1_720_000_000_123;
 
 let rh: ReportHost;
-let state: ReportLoadState;
+let page: StarLiveReportPageState;
+let state: ReportLoads;
 let lines: string[];
 
 beforeEach(() => {
@@ -26,11 +28,12 @@ beforeEach(() => {
   lines = [];
   vi.spyOn(console, 'log').mockImplementation((l: string) => void lines.push(l));
   rh = installReportHost();
-  state = new ReportLoadState();
+  page = new StarLiveReportPageState();
+  state = page.loads;
   state.appInfo = { ...APP_INFO };
 });
 afterEach(() => {
-  state.dispose();
+  page.dispose();
   rh.uninstall();
   vi.useRealTimers();
 });
@@ -149,7 +152,7 @@ describe('the load sequence', () => {
     ]);
     expect(state.flowCard).toMatchObject({ show: true, viewNum: 10, enterNum: 2 });
     expect(state.phone).toBe('13800000000');
-    expect([state.tips, state.tipsLoaded, state.guideIndex, state.noticeIndex]).toEqual([
+    expect([state.tips, state.tipsLoaded, page.guideIndex, page.noticeIndex]).toEqual([
       ['a', 'b'],
       true,
       2,
@@ -170,7 +173,7 @@ describe('the load sequence', () => {
   it('asks no tips for a streamer without the vertical tips, and settles them at once', async () => {
     rh.host.answer('user', 'getCurrentUserInfo', { ...USER, signType: 2 });
     const seen: boolean[] = [];
-    state.subscribe(() => seen.push(state.tipsLoaded));
+    page.subscribe(() => seen.push(state.tipsLoaded));
     await load();
     expect(rh.requests(Paths.tipsConfig)).toEqual([]);
     expect(seen[0]).toBe(true);
@@ -353,7 +356,7 @@ describe('flow card, phone and tips', () => {
     state.tips = ['old'];
     rh.reply(Paths.tipsConfig, body({ code: 0, data: { live_end_tips: entry } }));
     await state.getVerticalAnchorTips();
-    expect([state.tips, state.guideIndex, state.noticeIndex, state.tipsLoaded]).toEqual([
+    expect([state.tips, page.guideIndex, page.noticeIndex, state.tipsLoaded]).toEqual([
       tips,
       guideIndex,
       noticeIndex,

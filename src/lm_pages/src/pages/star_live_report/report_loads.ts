@@ -1,41 +1,43 @@
 /**
- * The report's data: the signed-in streamer, the result cells, the weekly-report link, the
- * service's time, the bound phone, the live tips and the flow card, loaded once in a fixed order.
- * Nothing is cached, retried or reloaded; answers that come late are still applied.
+ * The report's data, a part of the page's state: the signed-in streamer, the result cells, the
+ * weekly-report link, the service's time, the bound phone, the live tips and the flow card,
+ * loaded once in a fixed order. Nothing is cached, retried or reloaded; answers that come late
+ * are still applied.
  */
-import { ViewState } from '@platform/view_state';
+import type { Live } from '@platform/view_state';
 import { biReport, getCurrentUserInfo } from '@lm_common/channel/wrappers';
 import { settings } from '@lm_common/config/settings';
-import { get, paramsSign, post, type NetworkResponse } from '@lm_common/http/http';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
+import { orStandIn, reportUnexpected } from '@lm_common/src/util/fallback';
 import { setAvatarSize } from '@lm_common/src/util/image_url';
 import type { JsonMap } from '@lm_common/src/util/json_read';
 import { textOf } from '@lm_common/src/util/text_form';
 import { redactText } from '@platform/redact';
-import { mapGet } from '@platform/values';
-import { EventIds, GRAY_MODULE, Paths, TIPS_FUNCTION_KEY } from './keys';
+import { unawaited } from '@platform/uncaught';
 import {
-  AchievementReply,
-  FlowCard,
-  FlowCardReply,
-  GrayReport,
-  GrayTestReply,
-  PhoneReply,
-  replyBody,
-  ShowInfoReply,
-  tipsOf,
-} from './store/objects/replies';
+  fetchAchievement,
+  fetchBoundPhone,
+  fetchFlowCard,
+  fetchGrayAccess,
+  fetchGrayReport,
+  fetchShowInfo,
+  fetchTips,
+} from './api/report_api';
+import { EventIds } from './keys';
+import { FlowCard } from './store/objects/replies';
 import { ItemType, type ReportItem } from './store/objects/report_item';
 import { formatTime } from './utils/format';
-import { unawaited } from '@platform/uncaught';
+import { tellHost } from './utils/tell_host';
+
+/** What a part of the report page's state borrows from the page: its guard of late answers and its redraw. */
+export interface ReportPage {
+  readonly live: Live;
+  redraw(change?: () => void): void;
+}
 
 /** The avatar shown until the streamer's own has come. */
 export function defaultAvatar(): string {
   return `${settings.hosts.staticImage}/lsusercmdavata/system.gif`;
-}
-
-function ignore(): void {
-  // Statistics go out unawaited; a host that cannot take them changes nothing here.
 }
 
 /** The gray report's diagnostic line. */
@@ -43,7 +45,7 @@ function printGrayError(e: unknown): void {
   console.log(redactText(`eee ${textOf(e)}`));
 }
 
-export class ReportLoadState extends ViewState {
+export class ReportLoads {
   userInfo: UserInfo | null = null;
   /** The host's app information ("getInfo"), filled whenever it answers. */
   appInfo: JsonMap = {};
@@ -60,34 +62,13 @@ export class ReportLoadState extends ViewState {
   tips: unknown[] = [];
   /** The tips question is settled (the guide overlay waits for it). */
   tipsLoaded = false;
-  /** Guide shown by the overlay: 0 live forecast, 1 song list, 2 live tips. */
-  guideIndex = 0;
-  /** The carousel's start index. */
-  noticeIndex = 0;
   flowCard: FlowCard = FlowCard.none;
 
-  // ---- the user's fields as the requests carry them (none without a user) ----
-
-  protected get token(): string | null {
-    return this.userInfo?.token ?? null;
-  }
-
-  protected get varnuId(): number | null {
-    return this.userInfo?.varnuId ?? null;
-  }
-
-  protected get appId(): string | null {
-    return this.userInfo?.appId ?? null;
-  }
-
-  /** The app version without its dots (6.8.2 → 682; "null" before the app information came). */
-  get appVersion(): string {
-    return textOf(mapGet(this.appInfo, 'app_version') ?? null).replaceAll('.', '');
-  }
-
-  protected appInfoValue(key: string): unknown {
-    return mapGet(this.appInfo, key) ?? null;
-  }
+  constructor(
+    private readonly page: ReportPage,
+    /** Told of the tips when they land, inside the redraw that shows them. */
+    private readonly onTips: (tips: unknown[]) => void,
+  ) {}
 
   // ---- the sequence ----
 
@@ -95,13 +76,14 @@ export class ReportLoadState extends ViewState {
   async getStarLiveReport(): Promise<void> {
     try {
       await this.loadSequence();
-    } catch {
+    } catch (e) {
       // What has been loaded stays; the report shows no message for a failed load.
+      reportUnexpected(e);
     }
   }
 
   private async loadSequence(): Promise<void> {
-    const answer = await this.live(getCurrentUserInfo());
+    const answer = await this.page.live(getCurrentUserInfo());
     if (answer === null || answer === undefined) return;
     const user = UserInfo.fromJson(answer);
     this.userInfo = user;
@@ -110,92 +92,46 @@ export class ReportLoadState extends ViewState {
     if (user.signType === 1) {
       unawaited(this.getVerticalAnchorTips());
     } else {
-      this.redraw(() => (this.tipsLoaded = true));
+      this.page.redraw(() => (this.tipsLoaded = true));
     }
-    this.redraw();
+    this.page.redraw();
     unawaited(this.getStarPhone());
-    await this.live(this.getStarLiveReportSer());
-    await this.live(this.getNewReport());
-    await this.live(this.getStarLiveSongInfoSer());
-    await this.live(this.getFlowCardRes());
-    this.redraw();
+    await this.page.live(this.getStarLiveReportSer());
+    await this.page.live(this.getNewReport());
+    await this.page.live(this.getStarLiveSongInfoSer());
+    await this.page.live(this.getFlowCardRes());
+    this.page.redraw();
   }
 
   // ---- achievement ----
 
   async getStarLiveReportSer(): Promise<void> {
     try {
-      const base = { token: this.token, varnuId: this.varnuId, appid: this.appId };
-      const res = await get(`${settings.hosts.serviceApi}${Paths.achievement}?_t=${Date.now()}`, {
-        headers: { ...base, sign: paramsSign(base), pid: this.userInfo?.pid ?? null },
-      });
-      const body = replyBody(res, 'The achievement reply');
-      if (body === null) {
-        this.reportFailed = true;
-        return;
-      }
-      const reply = AchievementReply.fromJson(body);
-      if (reply.ret !== 0) return;
+      const reply = await fetchAchievement(this.userInfo);
+      if (reply === null) return;
       this.reportList.push(...reply.achievement());
       this.weekAchievementUrl = reply.weekAchievementUrl();
       this.reportFailed = false;
       this.serverTime = reply.serverTime();
-      this.redraw();
-    } catch {
+      this.page.redraw();
+    } catch (e) {
+      // No body, a reply that cannot be read or a failed request: the failure text shows.
+      reportUnexpected(e);
       this.reportFailed = true;
     }
   }
 
   // ---- gray release ----
 
-  /** The parameters of both gray-release requests, in the order the report's takes them. */
-  private grayParams(): Record<string, unknown> {
-    return {
-      platform: this.userInfo?.pid ?? null,
-      appId: this.appId,
-      std_vid: this.varnuId,
-      version: this.appVersion,
-      std_plat: this.appInfoValue('platform'),
-      channel: this.appInfoValue('channel'),
-      std_imei: this.appInfoValue('device_id'),
-      token: this.token,
-      varnuId: this.varnuId,
-    };
-  }
-
-  async getGrayData(): Promise<NetworkResponse | null> {
-    try {
-      const { token, varnuId, ...rest } = this.grayParams();
-      return await get(settings.hosts.serviceApi + Paths.grayTest, {
-        data: { ...rest, varnuId, token, grayModule: GRAY_MODULE },
-      });
-    } catch {
-      return null;
-    }
-  }
-
-  async getGrayReport(): Promise<NetworkResponse | null> {
-    try {
-      return await get(settings.hosts.serviceApi + Paths.grayReport, { data: this.grayParams() });
-    } catch {
-      return null;
-    }
-  }
-
   /**
    * The gray-release test and, when it allows, the gray report's values over the cells. A test
-   * without an object body fails the whole load; a failing gray report prints one line.
+   * that cannot be read fails the whole load; a failing gray report prints one line.
    */
   async getNewReport(): Promise<void> {
-    const test = await this.live(this.getGrayData());
-    const testBody = replyBody(test, 'The gray-release reply');
-    if (testBody === null) throw new TypeError('The gray-release reply has no body');
-    if (!GrayTestReply.fromJson(testBody).allowed) return;
+    if (!(await this.page.live(fetchGrayAccess(this.userInfo, this.appInfo)))) return;
     try {
-      const body = replyBody(await this.live(this.getGrayReport()), 'The gray report');
-      if (body === null) throw new TypeError('The gray report has no body');
-      const report = GrayReport.fromJson(body);
-      if (report.ret !== 0) return;
+      const report = await this.page.live(fetchGrayReport(this.userInfo, this.appInfo));
+      if (report === null) return;
       for (const item of this.reportList) {
         switch (item.type) {
           case ItemType.duration:
@@ -215,7 +151,9 @@ export class ReportLoadState extends ViewState {
         }
       }
     } catch (e) {
+      // The cells changed so far keep their values; the load goes on.
       printGrayError(e);
+      reportUnexpected(e);
     }
   }
 
@@ -223,123 +161,71 @@ export class ReportLoadState extends ViewState {
 
   async getStarLiveSongInfoSer(): Promise<void> {
     try {
-      const res = await post(settings.hosts.serviceApi + Paths.showInfo, {
-        headers: {
-          Accept: 'application/json',
-          'Content-Type': 'application/x-www-form-urlencoded',
-          token: this.token,
-          appid: this.appId,
-          pid: this.varnuId,
-        },
-      });
-      const body = replyBody(res, 'The show-info reply');
-      if (body === null) return;
-      const reply = ShowInfoReply.fromJson(body);
-      if (reply.code !== 0) return;
-      this.reportList.push(...reply.list());
+      const items = await fetchShowInfo(this.userInfo);
+      if (items === null) return;
+      this.reportList.push(...items);
       this.reportFailed = false;
-      this.redraw();
-    } catch {
-      this.redraw();
+      this.page.redraw();
+    } catch (e) {
+      // A failed request or a reply that cannot be read adds no cells.
+      reportUnexpected(e);
+      this.page.redraw();
     }
   }
 
   async getFlowCardRes(): Promise<void> {
     try {
-      const data: Record<string, unknown> = {
-        token: this.token,
-        varnuId: this.varnuId,
-        appid: this.appId,
-        pid: this.userInfo?.pid ?? null,
-        platform: this.appInfoValue('platform'),
-        liveSessionId: '',
-      };
-      const sign = paramsSign(data);
-      data.sign = sign;
-      const sent = post(settings.hosts.serviceApi + Paths.flowCard, {
-        data,
-        toFormData: true,
-        headers: {
-          token: this.token,
-          vnid: this.varnuId,
-          appid: this.appId,
-          pid: this.varnuId,
-          sign,
-        },
-      });
-      const res = await this.live(sent);
-      const body = replyBody(res, 'The flow-card reply');
-      if (body === null) return;
-      const reply = FlowCardReply.fromJson(body);
-      if (reply.code === 0 && reply.data !== null) this.flowCard = reply.data;
-      biReport(EventIds.songSheetShow, { p1: '1', p2: this.flowCard.show ? '2' : '1' }).catch(
-        ignore,
-      );
-    } catch {
-      // The flow row stays hidden.
+      const card = await this.page.live(fetchFlowCard(this.userInfo, this.appInfo));
+      if (card !== null) this.flowCard = card;
+      tellHost(biReport(EventIds.songSheetShow, { p1: '1', p2: this.flowCard.show ? '2' : '1' }));
+    } catch (e) {
+      // The flow row stays hidden, and no statistics go out for it.
+      reportUnexpected(e);
     }
   }
 
   // ---- phone, tips ----
 
   /** The bound phone after the reply (unchanged unless it succeeded); null when the request failed. */
-  async getStarPhone(): Promise<string | null> {
-    try {
-      const res = await get(
-        `${settings.hosts.serviceApi}${Paths.boundPhone}?args=[]&_t=${Date.now()}`,
-        {
-          headers: {
-            token: this.token,
-            vnid: this.varnuId,
-            appid: this.appId,
-            referer: `${settings.hosts.webPage}/`,
-          },
-        },
-      );
-      const body = replyBody(res, 'The bound-phone reply');
-      if (body !== null) {
-        const { phone } = PhoneReply.fromJson(body);
+  getStarPhone(): Promise<string | null> {
+    return orStandIn(
+      async () => {
+        const phone = await fetchBoundPhone(this.userInfo);
         if (phone !== null) this.phone = phone;
-      }
-      return this.phone;
-    } catch {
-      return null;
-    }
+        return this.phone;
+      },
+      () => null,
+    );
   }
 
   async getVerticalAnchorTips(): Promise<void> {
     try {
-      const res = await get(settings.hosts.serviceApi + Paths.tipsConfig, {
-        data: { functionKey: TIPS_FUNCTION_KEY },
-      });
-      const body = replyBody(res, 'The tips reply');
-      const tips = body === null ? null : tipsOf(body);
+      const tips = await fetchTips();
       if (tips !== null) {
-        this.redraw(() => {
+        this.page.redraw(() => {
           this.tips = tips;
-          if (tips.length > 0) {
-            this.guideIndex = 2;
-            this.noticeIndex += 1;
-          }
+          this.onTips(tips);
         });
       }
-    } catch {
+    } catch (e) {
       // The tips stay as they were.
+      reportUnexpected(e);
     }
-    this.redraw(() => (this.tipsLoaded = true));
+    this.page.redraw(() => (this.tipsLoaded = true));
   }
 
   // ---- statistics ----
 
   private varnuIdText(): string {
-    return this.varnuId === null ? '0' : String(this.varnuId);
+    const varnuId = this.userInfo?.varnuId ?? null;
+    return varnuId === null ? '0' : String(varnuId);
   }
 
   reportSongSheetShow(): void {
-    biReport(EventIds.songSheetShow, { p1: this.varnuIdText() }).catch(ignore);
+    tellHost(biReport(EventIds.songSheetShow, { p1: this.varnuIdText() }));
   }
 
   reportCreatSheetClick(): void {
-    biReport(EventIds.createSongSheetClick, { p1: this.varnuIdText(), p2: '2' }).catch(ignore);
+    tellHost(biReport(EventIds.createSongSheetClick, { p1: this.varnuIdText(), p2: '2' }));
   }
 }

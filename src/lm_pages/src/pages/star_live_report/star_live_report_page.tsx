@@ -67,6 +67,7 @@ export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProp
     () => new StarLiveReportPageState(),
     (s) => s.start(() => noticeBox.current?.getBoundingClientRect().top ?? null),
   );
+  const { loads } = state;
   const build = state.snapshot();
   // After every build: where the notice box landed.
   useEffect(() => {
@@ -78,7 +79,7 @@ export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProp
   const cellWidth = Math.floor(((screen.width - d.w(180)) / 2) * 100) / 100;
   const openFeedback = () => {
     state.redraw();
-    openReportDialog((sheet, text) => state.report(sheet, text));
+    openReportDialog((sheet, text) => state.feedback.report(sheet, text));
   };
 
   return (
@@ -86,7 +87,7 @@ export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProp
       data-testid="report-page"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
-      <FilterBg userLogo={state.userLogo} />
+      <FilterBg userLogo={loads.userLogo} />
       <div
         data-testid="report-scroll"
         style={{
@@ -108,9 +109,9 @@ export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProp
               />
               <div style={{ marginTop: d.w(50) }}>
                 <UserDataCon
-                  userInfo={state.userInfo}
-                  starLevel={state.starLevel}
-                  userLogo={state.userLogo}
+                  userInfo={loads.userInfo}
+                  starLevel={loads.starLevel}
+                  userLogo={loads.userLogo}
                 />
               </div>
               <div
@@ -135,22 +136,22 @@ export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProp
                     fontSize: d.sp(28),
                   }}
                 >
-                  {state.reportFailed ? '内容加载失败' : null}
+                  {loads.reportFailed ? '内容加载失败' : null}
                 </div>
                 <div style={{ position: 'relative' }}>
                   <ReportCells
-                    items={state.reportList}
+                    items={loads.reportList}
                     width={cellWidth}
-                    flowCard={state.flowCard}
+                    flowCard={loads.flowCard}
                   />
                 </div>
               </div>
               <TaskBtn
-                userInfo={state.userInfo}
+                userInfo={loads.userInfo}
                 onShow={state.onShowTask}
-                serverTime={state.serverTime}
+                serverTime={loads.serverTime}
               />
-              {state.weekAchievementUrl !== '' && (
+              {loads.weekAchievementUrl !== '' && (
                 <LinkBar
                   testId="week-report"
                   onTap={() => state.openWeekReport()}
@@ -182,7 +183,7 @@ export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProp
             <NoticeSwiper
               swiperKey={build}
               index={state.noticeIndex}
-              tips={state.tips}
+              tips={loads.tips}
               defaultCount={state.defaultCount}
               onSetLiveNotice={state.onSetLiveNotice}
               onCreateSongList={state.onCreateSongList}

@@ -3,6 +3,7 @@
  * flow row under the room entries, and the badge.
  */
 import type { CSSProperties } from 'react';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { decodeJson } from '@lm_common/src/util/json_read';
 import { textOf } from '@lm_common/src/util/text_form';
 import { isMap, mapGet } from '@platform/values';
@@ -20,7 +21,9 @@ export function badgeText(item: ReportItem): string | null {
   let ext: unknown;
   try {
     ext = decodeJson(item.ext);
-  } catch {
+  } catch (e) {
+    // An "ext" that is no JSON gives no badge.
+    reportUnexpected(e);
     return null;
   }
   const n = isMap(ext) ? mapGet(ext, 'awardVisitorNum') : null;

@@ -5,14 +5,10 @@
  */
 import type { OverlayHandle } from '@platform/overlays';
 import { ViewState } from '@platform/view_state';
-import { toast } from '@lm_common/channel/wrappers';
-import { settings } from '@lm_common/config/settings';
-import { get, post } from '@lm_common/http/http';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
-import type { JsonMap } from '@lm_common/src/util/json_read';
-import { Paths } from '../keys';
-import { replyBody } from '../store/objects/replies';
-import { ClaimReply, UnclaimedReply } from '../store/objects/task_replies';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
+import { claimAwards, fetchUnclaimed, type Unclaimed } from '../api/task_api';
+import { say as hostToast } from '../utils/tell_host';
 import { unawaited } from '@platform/uncaught';
 
 export const TaskTexts = {
@@ -51,12 +47,8 @@ export interface TaskBtnProps {
   serverTime: number;
 }
 
-function ignore(): void {
-  // The host shows the toast or not.
-}
-
 function say(msg: string): void {
-  toast({ msg, gravity: 1 }).catch(ignore);
+  hostToast(msg, 1);
 }
 
 /** Whether two times fall on the same local day (year, month and day). */
@@ -105,62 +97,33 @@ export class TaskBtnState extends ViewState {
     if (hadUser !== (props.userInfo !== null)) unawaited(this.getTaskInfo(false));
   }
 
-  private headers(): Record<string, unknown> {
-    const u = this.props.userInfo;
-    return { token: u?.token ?? null, varnuid: u?.varnuId ?? null, appid: u?.appId ?? null };
-  }
-
-  /** One request to each task service at once, with the same time; both bodies when both came. */
-  private async askBoth(
-    send: typeof get | typeof post,
-    starPath: string,
-    rewardPath: string,
-  ): Promise<[JsonMap | null, JsonMap | null]> {
-    const t = Date.now();
-    const url = (path: string) => `${settings.hosts.serviceApi}${path}?_t=${t}`;
-    const [star, reward] = await this.live(
-      Promise.all([
-        send(url(starPath), { headers: this.headers() }),
-        send(url(rewardPath), { headers: this.headers() }),
-      ]),
-    );
-    return [replyBody(star, 'The star-task reply'), replyBody(reward, 'The reward-task reply')];
-  }
-
   async getTaskInfo(claim: boolean): Promise<void> {
     if (this.props.userInfo === null) {
       this.loading = false;
       return;
     }
     try {
-      const [starBody, rewardBody] = await this.askBoth(
-        get,
-        Paths.starTaskUnclaimed,
-        Paths.rewardTaskUnclaimed,
-      );
-      if (starBody !== null && rewardBody !== null) {
-        const star = UnclaimedReply.starTask(starBody);
-        const reward = UnclaimedReply.rewardTask(rewardBody);
-        if (star.ok && reward.ok) this.applyTotals(star, reward, claim);
-      }
-    } catch {
-      // The row stays as it was.
+      const beans = await this.live(fetchUnclaimed(this.props.userInfo));
+      if (beans !== null) this.applyTotals(beans, claim);
+    } catch (e) {
+      // A failed request or a reply that cannot be read: the row stays as it was.
+      reportUnexpected(e);
     }
     this.loading = false;
   }
 
-  private applyTotals(star: UnclaimedReply, reward: UnclaimedReply, claim: boolean): void {
-    this.unGetStarTaskBean = star.data!.beans;
-    this.bean = reward.data!.beans;
+  private applyTotals(beans: Unclaimed, claim: boolean): void {
+    this.unGetStarTaskBean = beans.starBeans;
+    this.bean = beans.rewardBeans;
     this.totalBean = this.unGetStarTaskBean + this.bean;
     this.hasBean = this.canReceive = this.totalBean > 0;
-    this.isExclusive = star.data!.isExclusive;
+    this.isExclusive = beans.isExclusive;
     if (this.hasBean && this.props.onShow && !this.hasNotifiedShow) {
       this.props.onShow();
       this.hasNotifiedShow = true;
     }
     this.redraw();
-    if (claim) this.claimCheck(star.serverTime);
+    if (claim) this.claimCheck(beans.serverTime);
   }
 
   /** Claims today's beans only; a reply of another day tells the streamer where they went. */
@@ -197,29 +160,24 @@ export class TaskBtnState extends ViewState {
     if (this.posting) return;
     this.posting = true;
     try {
-      const [starBody, rewardBody] = await this.askBoth(
-        post,
-        Paths.starTaskClaim,
-        Paths.rewardTaskClaim,
-      );
-      if (starBody === null || rewardBody === null) {
+      const outcome = await this.live(claimAwards(this.props.userInfo));
+      if (outcome.kind === 'noReply') {
         say(TaskTexts.failed);
         return;
       }
-      const star = ClaimReply.fromJson(starBody);
-      const reward = ClaimReply.fromJson(rewardBody);
-      const message = star.msg !== null && star.msg !== '' ? star.msg : TaskTexts.failed;
-      if (!star.ok || !reward.ok) {
-        say(message);
+      if (outcome.kind === 'refused') {
+        say(outcome.message ?? TaskTexts.failed);
         return;
       }
-      const total = star.finishBean() + reward.finishBean();
+      const total = outcome.total;
       this.totalBean = total;
       if (total > 0) this.canReceive = false;
       this.redraw();
       if (fromConfirm) this.confirmDialog?.close();
       say(total > 0 ? `已领取${total}星豆奖励` : TaskTexts.nothing);
-    } catch {
+    } catch (e) {
+      // A failed request or a reply that cannot be read: the claim may be tried again.
+      reportUnexpected(e);
       say(TaskTexts.timeout);
     } finally {
       this.posting = false;

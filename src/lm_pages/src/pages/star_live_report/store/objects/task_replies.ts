@@ -1,7 +1,6 @@
 /** The replies of the two task services: unclaimed beans, and the claim of today's award. */
 import {
   optBool,
-  optInt,
   optMap,
   optNum,
   optText,
@@ -12,7 +11,6 @@ import {
 /** Today's unclaimed beans of one task service; `data` is null when the reply has none. */
 export class UnclaimedReply {
   constructor(
-    readonly code: number | null,
     /** Seconds; null when the reply has none. */
     readonly serverTime: number | null,
     readonly data: { beans: number; isExclusive: boolean } | null,
@@ -22,7 +20,6 @@ export class UnclaimedReply {
   static starTask(m: JsonMap): UnclaimedReply {
     const data = optMap(m, 'data');
     return new UnclaimedReply(
-      optInt(m, 'code'),
       optNum(m, 'serverTime'),
       data === null
         ? null
@@ -37,21 +34,15 @@ export class UnclaimedReply {
   static rewardTask(m: JsonMap): UnclaimedReply {
     const data = optMap(m, 'data');
     return new UnclaimedReply(
-      optInt(m, 'code'),
       null,
       data === null ? null : { beans: optNum(data, 'bean') ?? 0, isExclusive: false },
     );
-  }
-
-  get ok(): boolean {
-    return this.code === 0 && this.data !== null;
   }
 }
 
 /** The claim of one task service's award. */
 export class ClaimReply {
   constructor(
-    readonly code: number | null,
     readonly msg: string | null,
     readonly result: boolean | null,
     private readonly data: JsonMap | null,
@@ -59,16 +50,7 @@ export class ClaimReply {
 
   static fromJson(m: JsonMap): ClaimReply {
     const data = optMap(m, 'data');
-    return new ClaimReply(
-      optInt(m, 'code'),
-      optText(m, 'msg'),
-      data === null ? null : optBool(data, 'result'),
-      data,
-    );
-  }
-
-  get ok(): boolean {
-    return this.code === 0 && this.result === true;
+    return new ClaimReply(optText(m, 'msg'), data === null ? null : optBool(data, 'result'), data);
   }
 
   /** The beans the claim gave; read only from a claim that succeeded. */
