@@ -63,11 +63,11 @@ describe('restore of saved values', () => {
       },
     });
     const s = await started();
-    expect(s.selectedFace.id).toBe(3);
-    expect(s.selectedFace.val).toBe(50);
-    expect(s.faceItems.map((r) => r.val)).toEqual([75 / 1.3, 100, 50, 75 / 1.3]);
-    expect(s.shapeItems.map((r) => r.val)).toEqual([50, 0, 0, 80]);
-    expect(s.beautyItems.slice(0, 5).map((r) => r.val)).toEqual([30, 0, 0, 0, -20]);
+    expect(s.values.selectedFace.id).toBe(3);
+    expect(s.values.selectedFace.val).toBe(50);
+    expect(s.values.faceItems.map((r) => r.val)).toEqual([75 / 1.3, 100, 50, 75 / 1.3]);
+    expect(s.values.shapeItems.map((r) => r.val)).toEqual([50, 0, 0, 80]);
+    expect(s.values.beautyItems.slice(0, 5).map((r) => r.val)).toEqual([30, 0, 0, 0, -20]);
     expect(h.effects().slice(0, 5)).toEqual([
       [1001, 55],
       [1002, 5],
@@ -99,14 +99,14 @@ describe('restore of saved values', () => {
     h.host.answer('shared_preferences', 'get', get);
     const s = await started();
     expect(h.effects().slice(0, 5)).toEqual(BASIC_SENT);
-    expect(s.shapeValues.size).toBe(0);
+    expect(s.values.shapeValues.size).toBe(0);
     expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
   });
 
   it('keeps the default face style when its stored record is unreadable', async () => {
     fresh({ prefs: { live_face_selected: '{"id":3}' } });
     const s = await started();
-    expect(s.selectedFace.name).toBe('自然');
+    expect(s.values.selectedFace.name).toBe('自然');
     // It counts as present: nothing is written over it.
     expect(h.stored('live_face_selected')).toBe('{"id":3}');
   });
@@ -139,7 +139,7 @@ describe('a failed read at opening', () => {
     [
       'live_face_selected',
       (s) => {
-        expect(s.selectedFace).toBe(face('自然'));
+        expect(s.values.selectedFace).toBe(face('自然'));
         // The shape values are restored, the face style's default goes with them.
         expect(h.effects().slice(0, 5)).toEqual([
           [1001, 55],
@@ -158,8 +158,8 @@ describe('a failed read at opening', () => {
     [
       'live_shape',
       (s) => {
-        expect(s.selectedFace.id).toBe(3);
-        expect(values(s.shapeItems)).toEqual(values(beautyTables().shapeList));
+        expect(s.values.selectedFace.id).toBe(3);
+        expect(values(s.values.shapeItems)).toEqual(values(beautyTables().shapeList));
         expect(h.effects().slice(0, 5)).toEqual([...BASIC_SENT.slice(0, 4), [3, 65]]);
       },
       (s) => {
@@ -171,7 +171,7 @@ describe('a failed read at opening', () => {
     [
       'live_beauty',
       (s) => {
-        expect(values(s.beautyItems)).toEqual(values(beautyTables().beautyList));
+        expect(values(s.values.beautyItems)).toEqual(values(beautyTables().beautyList));
         expect(h.effects().slice(5)).toEqual(PRO_IDS.map((id) => [id, 0]));
       },
       (s) => {
