@@ -8,7 +8,6 @@ import { HostEvent, type HostEventPayload } from '@lm_common/channel/host_contra
 import { hostEvents } from '@lm_common/channel/host_channel';
 import { BehaviorKey, behaviorReport } from '@lm_common/src/util/behavior_report';
 import { parseInt, parseString } from '@lm_common/src/util/lenient';
-import { mapChange } from '@lm_common/src/util/preferences';
 import type { StreamSubscription } from '@platform/channels';
 import { realText } from '@platform/real_text';
 import { animateScrollLeft } from '@platform/scroll_tween';
@@ -18,9 +17,8 @@ import { isMap, mapGet } from '@platform/values';
 import { ViewState } from '@platform/view_state';
 import { beautyTables, sourceName, type EffectItem } from '../../config';
 import { EventIds } from '../../keys';
-import { jsonCopy } from '../../utils/json_copy';
 import { BeautyStore } from './beauty_store';
-import { BeautyValues, copyItems, numberIn, Tab, type BeautyPanelProps } from './beauty_values';
+import { BeautyValues, numberIn, Tab, type BeautyPanelProps } from './beauty_values';
 import { getDestPath } from './makeup';
 import { MakeupTab } from './makeup_tab';
 import type { PanelLife } from './panel_life';
@@ -182,36 +180,10 @@ export class BeautyPanelState extends ViewState {
 
   // ---- actions ----
 
-  private saveFaceSelected(): void {
-    this.store.save('faceSelected', this.values.selectedFace);
-  }
-
   /** A basic, face-style or professional cell was tapped (with the built-in record). */
   handleEffect(item: EffectItem): void {
-    const v = this.values;
     this.redraw(() => {
-      const t = beautyTables();
-      const face = v.isFaceStyle(item.name);
-      const search = face ? t.faceList : v.tabIndex !== Tab.basic ? t.beautyList : t.shapeList;
-      const i = v.getCurrentIndex(search, item);
-      if (face) {
-        v.selectedFace = { ...jsonCopy(item), val: v.faceItems[i].val };
-        this.saveFaceSelected();
-        v.shapeValues = v.getJsonFromList([...v.shapeItems, v.selectedFace]);
-        this.store.save('shape', v.shapeValues, mapChange(v.getJsonFromList([v.selectedFace])));
-      }
-      let current: EffectItem;
-      if (v.tabIndex !== Tab.basic) {
-        v.beautyIndex = i;
-        current = v.beautyItems[i];
-        v.beautyName = current.name;
-      } else {
-        v.shapeIndex = i;
-        current = face ? v.faceItems[i] : v.shapeItems[i];
-        v.shapeName = current.name;
-      }
-      v.currentId = current.id;
-      v.setBeautyValue({ type: v.currentId, val: current.val });
+      this.values.chooseItem(item);
       this.biReport();
       behaviorReport(BehaviorKey.beauty);
     });
@@ -257,13 +229,8 @@ export class BeautyPanelState extends ViewState {
   }
 
   setBeautyVal(x: number): void {
-    const m = this.makeup;
-    if (this.values.tabIndex === Tab.makeup) {
-      m.makeupValues.set(parseString(m.makeupChild.id), x);
-      return;
-    }
-    const r = this.values.currentRecord();
-    if (r) r.val = x;
+    if (this.values.tabIndex === Tab.makeup) this.makeup.setChildValue(x);
+    else this.values.setCurrentValue(x);
   }
 
   handleSlider(x: number): void {
@@ -278,31 +245,10 @@ export class BeautyPanelState extends ViewState {
   }
 
   handleSliderEnd(x: number): void {
-    const v = this.values;
-    const m = this.makeup;
     const r = Number(x.toFixed(2));
     this.redraw(() => this.setBeautyVal(r));
-    if (v.tabIndex === Tab.makeup) {
-      const id = parseString(m.makeupChild.id);
-      this.store.save('makeup', m.makeupValues, mapChange([[id, m.makeupValues.get(id)]]));
-      const copy = jsonCopy(m.makeupChild);
-      copy.val = r;
-      m.setAndSaveSelectedBeautyMakeup(copy, m.makeupType);
-      m.setBeautMakeup(getDestPath(m.makeupChild.url), parseInt(m.makeupType), r);
-    } else {
-      if (v.faceSelectedNow()) {
-        v.selectedFace = v.faceItems[v.shapeIndex];
-        this.saveFaceSelected();
-      }
-      v.shapeValues = v.getJsonFromList([...v.shapeItems, v.selectedFace]);
-      v.beautyValues = v.getJsonFromList(v.beautyItems);
-      // What the slider moved is the one value that changed.
-      const record = v.currentRecord();
-      const change = mapChange(record === undefined ? [] : v.getJsonFromList([record]));
-      if (v.tabIndex === Tab.basic) this.store.save('shape', v.shapeValues, change);
-      else this.store.save('beauty', v.beautyValues, change);
-      v.setBeautyValue({ type: v.currentId, val: r });
-    }
+    if (this.values.tabIndex === Tab.makeup) this.makeup.releaseSlider(r);
+    else this.values.releaseSlider(r);
     this.biReport();
     behaviorReport(BehaviorKey.beauty);
   }
@@ -334,27 +280,11 @@ export class BeautyPanelState extends ViewState {
 
   /** Back to the defaults of the current tab. */
   resetBeauty(): void {
-    const v = this.values;
-    const t = beautyTables();
+    const tab = this.values.tabIndex;
     this.redraw(() => {
-      if (v.tabIndex === Tab.basic) {
-        v.shapeItems = copyItems(t.shapeList);
-        v.faceItems = copyItems(t.faceList);
-        const values = v.getJsonFromList([...t.shapeList, ...t.faceList]);
-        this.store.save('shape', values, mapChange(values));
-        v.showFaceRow = false;
-        v.selectedFace = { ...t.faceList[0] };
-        v.shapeIndex = 0;
-        v.shapeName = v.shapeItems[0].name;
-        v.currentId = v.shapeItems[0].id;
-        this.saveFaceSelected();
-      } else if (v.tabIndex === Tab.professional) {
-        v.beautyItems = copyItems(t.beautyList);
-        const values = v.getJsonFromList(t.beautyList);
-        this.store.save('beauty', values, mapChange(values));
-      } else {
-        this.makeup.resetMakeup();
-      }
+      if (tab === Tab.basic) this.values.resetBasic();
+      else if (tab === Tab.professional) this.values.resetProfessional();
+      else this.makeup.resetMakeup();
     });
   }
 

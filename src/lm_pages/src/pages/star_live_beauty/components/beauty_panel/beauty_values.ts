@@ -11,7 +11,7 @@ import { liveBeauty } from '@lm_common/channel/wrappers';
 import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { JsonReadError } from '@lm_common/src/util/json_read';
 import { parseFloat, parseString } from '@lm_common/src/util/lenient';
-import { decodeStored } from '@lm_common/src/util/preferences';
+import { decodeStored, mapChange } from '@lm_common/src/util/preferences';
 import { real } from '@platform/real';
 import { unawaited } from '@platform/uncaught';
 import {
@@ -193,6 +193,87 @@ export class BeautyValues {
     const t = beautyTables();
     if (this.tabIndex === Tab.professional) return t.beautyList[this.beautyIndex];
     return this.faceSelectedNow() ? t.faceList[this.shapeIndex] : t.shapeList[this.shapeIndex];
+  }
+
+  // ---- what the controls change ----
+
+  private saveFaceSelected(): void {
+    this.store.save('faceSelected', this.selectedFace);
+  }
+
+  /** Selects the tapped cell's item (a built-in record) and sends its value. */
+  chooseItem(item: EffectItem): void {
+    const t = beautyTables();
+    const face = this.isFaceStyle(item.name);
+    const search = face ? t.faceList : this.tabIndex !== Tab.basic ? t.beautyList : t.shapeList;
+    const i = this.getCurrentIndex(search, item);
+    if (face) {
+      this.selectedFace = { ...jsonCopy(item), val: this.faceItems[i].val };
+      this.saveFaceSelected();
+      this.shapeValues = this.getJsonFromList([...this.shapeItems, this.selectedFace]);
+      this.store.save(
+        'shape',
+        this.shapeValues,
+        mapChange(this.getJsonFromList([this.selectedFace])),
+      );
+    }
+    let current: EffectItem;
+    if (this.tabIndex !== Tab.basic) {
+      this.beautyIndex = i;
+      current = this.beautyItems[i];
+      this.beautyName = current.name;
+    } else {
+      this.shapeIndex = i;
+      current = face ? this.faceItems[i] : this.shapeItems[i];
+      this.shapeName = current.name;
+    }
+    this.currentId = current.id;
+    this.setBeautyValue({ type: this.currentId, val: current.val });
+  }
+
+  /** The slider's value into the current record. */
+  setCurrentValue(x: number): void {
+    const r = this.currentRecord();
+    if (r) r.val = x;
+  }
+
+  /** The slider let go at `r` on the basic or professional tab: the group stored, `r` sent. */
+  releaseSlider(r: number): void {
+    if (this.faceSelectedNow()) {
+      this.selectedFace = this.faceItems[this.shapeIndex];
+      this.saveFaceSelected();
+    }
+    this.shapeValues = this.getJsonFromList([...this.shapeItems, this.selectedFace]);
+    this.beautyValues = this.getJsonFromList(this.beautyItems);
+    // What the slider moved is the one value that changed.
+    const record = this.currentRecord();
+    const change = mapChange(record === undefined ? [] : this.getJsonFromList([record]));
+    if (this.tabIndex === Tab.basic) this.store.save('shape', this.shapeValues, change);
+    else this.store.save('beauty', this.beautyValues, change);
+    this.setBeautyValue({ type: this.currentId, val: r });
+  }
+
+  /** The basic tab's defaults, stored with every face style's; 磨皮 selected, the face row shut. */
+  resetBasic(): void {
+    const t = beautyTables();
+    this.shapeItems = copyItems(t.shapeList);
+    this.faceItems = copyItems(t.faceList);
+    const values = this.getJsonFromList([...t.shapeList, ...t.faceList]);
+    this.store.save('shape', values, mapChange(values));
+    this.showFaceRow = false;
+    this.selectedFace = { ...t.faceList[0] };
+    this.shapeIndex = 0;
+    this.shapeName = this.shapeItems[0].name;
+    this.currentId = this.shapeItems[0].id;
+    this.saveFaceSelected();
+  }
+
+  /** The professional tab's defaults, stored; the selection stays. */
+  resetProfessional(): void {
+    const t = beautyTables();
+    this.beautyItems = copyItems(t.beautyList);
+    const values = this.getJsonFromList(t.beautyList);
+    this.store.save('beauty', values, mapChange(values));
   }
 
   // ---- start-up restore ----

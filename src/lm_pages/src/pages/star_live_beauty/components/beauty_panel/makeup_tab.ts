@@ -234,6 +234,21 @@ export class MakeupTab {
     unawaited(toast({ msg, gravity: 1 }));
   }
 
+  /** The slider's value as the selected child's strength. */
+  setChildValue(x: number): void {
+    this.makeupValues.set(parseString(this.makeupChild.id), x);
+  }
+
+  /** The slider let go at `r`: the child's strength and the choice stored, the material sent. */
+  releaseSlider(r: number): void {
+    const id = parseString(this.makeupChild.id);
+    this.store.save('makeup', this.makeupValues, mapChange([[id, this.makeupValues.get(id)]]));
+    const copy = jsonCopy(this.makeupChild);
+    copy.val = r;
+    this.setAndSaveSelectedBeautyMakeup(copy, this.makeupType);
+    this.setBeautMakeup(getDestPath(this.makeupChild.url), parseInt(this.makeupType), r);
+  }
+
   /** Every saved material off and forgotten; the list stays. The caller redraws. */
   resetMakeup(): void {
     this.setAllBeautyMakeup(this.makeupSelected, 0.0);
