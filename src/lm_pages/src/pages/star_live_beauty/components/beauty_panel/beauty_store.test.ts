@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred, settle } from '@vn_wick/testing/fresh_engine';
 import { beautyTables } from '../../config';
 import type { BeautyPanelState } from './beauty_panel_state';
-import { Tab } from './beauty_values';
+import { BeautyValues, Tab } from './beauty_values';
 import {
   BASIC_SENT,
   FACE_TEXT,
@@ -101,6 +101,21 @@ describe('restore of saved values', () => {
     expect(h.effects().slice(0, 5)).toEqual(BASIC_SENT);
     expect(s.values.shapeValues.size).toBe(0);
     expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
+  });
+
+  it('sends the defaults after a fault of the code too, and reports the fault', async () => {
+    fresh({
+      prefs: { live_face_selected: FACE_TEXT, live_shape: '{"1001":50.0}', live_beauty: '{}' },
+    });
+    const bug = new TypeError("Cannot read properties of undefined (reading 'val')");
+    vi.spyOn(BeautyValues.prototype, 'setValueByLastSelected').mockImplementation(() => {
+      throw bug;
+    });
+    await started();
+    expect(h.effects().slice(0, 5)).toEqual(BASIC_SENT);
+    expect(h.effects().slice(5)).toEqual(PRO_IDS.map((id) => [id, 0]));
+    // Both groups' restores met it; the check after each test finds no other.
+    expect(h.failures.splice(0)).toEqual([bug, bug]);
   });
 
   it('keeps the default face style when its stored record is unreadable', async () => {

@@ -227,6 +227,16 @@ describe('start and the list', () => {
     expect(p.listLoaded).toBe(false);
   });
 
+  it('a fault of the code while the list is taken shows the toast and reaches the crash report', async () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'url')");
+    vi.spyOn(FilterPanelState.prototype, 'setValueByLastSelected').mockImplementationOnce(() => {
+      throw bug;
+    });
+    await started();
+    expect(toasts()).toEqual([{ msg: LIST_FAILED, gravity: 0 }]);
+    expect(fh.failures).toEqual([bug]);
+  });
+
   it.each([80, 80.5, '80', '80.0'])('takes a listed strength of %j', async (value) => {
     fh.setList(listReply([{ ...A, defaultValue: value }]));
     const p = await started();
