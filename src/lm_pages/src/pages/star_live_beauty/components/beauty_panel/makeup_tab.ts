@@ -71,7 +71,10 @@ export class MakeupTab {
 
   // ---- start-up restore ----
 
-  /** The saved strengths and choices (the choices applied unless an effect's own make-up is on), then the list. */
+  /**
+   * The saved strengths and choices (the choices applied unless an effect's own make-up is on),
+   * then the list.
+   */
   restore(): void {
     this.store
       .read('makeup')
