@@ -116,3 +116,22 @@ describe('readMarked with a mark read as a whole number', () => {
     expect(readMarked(res(map), taken)).toEqual({ ok: true, reply: map, data: true });
   });
 });
+
+describe('plain JSON', () => {
+  it('reads the reply as JSON.parse does: plain objects, 0.0 as the whole number 0', () => {
+    const { reply, data } = readEnvelope(res('{"ret":0.0,"data":[{"v":80.0}]}'), Success.ret, {
+      json: 'plain',
+    });
+    expect(reply).toEqual({ ret: 0, data: [{ v: 80 }] });
+    expect(Object.getPrototypeOf(reply)).toBe(Object.prototype);
+    expect(data).toEqual([{ v: 80 }]);
+    // Read exactly, the same text is a refusal: its "ret" is a real.
+    expect(() => readEnvelope(res('{"ret":0.0}'), Success.ret)).toThrow(BusinessError);
+  });
+
+  it('fails on text that is no JSON as an unreadable reply, without quoting it', () => {
+    const read = () => readEnvelope(res('token=secret'), Success.ret, { json: 'plain' });
+    expect(read).toThrow(JsonTextError);
+    expect(read).not.toThrow(/secret/);
+  });
+});

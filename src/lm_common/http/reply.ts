@@ -5,7 +5,13 @@
  */
 import { isMap, mapGet } from '@platform/values';
 import { jsonText } from '../src/util/json_text';
-import { decodeJson, JsonReadError, optInt, type JsonMap } from '../src/util/json_read';
+import {
+  decodeJson,
+  JsonReadError,
+  JsonTextError,
+  optInt,
+  type JsonMap,
+} from '../src/util/json_read';
 import { kindNameOf, textOf } from '../src/util/text_form';
 import type { NetworkResponse } from '../src/http/network_response';
 
@@ -67,6 +73,22 @@ export interface ReplyOptions {
    * decoded (taken unchanged). Any other body (none, bytes) is an unreadable reply.
    */
   body?: 'text' | 'textOrMap';
+  /**
+   * How JSON text is decoded: 'exact' (`decodeJson`: objects as `Map`s in text order, 2.0 kept
+   * apart from 2, integers beyond 2^53 exact); 'plain' as `JSON.parse` does (plain objects, every
+   * number a JS number, so 0.0 is 0), for replies a page keeps and copies as plain JSON.
+   */
+  json?: 'exact' | 'plain';
+}
+
+/** JSON text as `JSON.parse` reads it; text that is no JSON fails as `decodeJson`'s does. */
+function plainJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    // The parser's message quotes the text, which may hold a secret: this one does not.
+    throw new JsonTextError('The reply is no JSON text');
+  }
 }
 
 /**
@@ -75,10 +97,10 @@ export interface ReplyOptions {
  */
 export function replyValue(
   res: NetworkResponse,
-  { body = 'textOrMap' }: ReplyOptions = {},
+  { body = 'textOrMap', json = 'exact' }: ReplyOptions = {},
 ): unknown {
   const data = res.data;
-  if (typeof data === 'string') return decodeJson(data);
+  if (typeof data === 'string') return json === 'plain' ? plainJson(data) : decodeJson(data);
   if (body === 'textOrMap' && isMap(data)) return data;
   if (data === null || data === undefined) throw new JsonReadError('The reply has no body');
   throw new JsonReadError(`The reply body must be a JSON text, got ${kindNameOf(data)}`);

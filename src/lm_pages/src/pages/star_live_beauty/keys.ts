@@ -1,7 +1,7 @@
 /**
- * The names the beauty family shares with the host and with other pages: the preference keys it
- * writes and reads (the magic-expression page reads the panel's choices and leaves its own flags
- * for the panels) and its statistics event ids.
+ * The names the beauty family shares with the host, the service and other pages: the preference
+ * keys it writes and reads (the magic-expression page reads the panel's choices and leaves its own
+ * flags for the panels), its statistics event ids and its service paths.
  */
 
 /** Preference keys. */
@@ -33,4 +33,10 @@ export const EventIds = {
   change: 'ls_star_live_new_beauty_effects_change',
   reset: 'ls_star_live_new_beauty_reset',
   sexSwitch: 'ls_star_live_beauty_sex_change_btn_click',
+} as const;
+
+/** Service paths, after the service API host. */
+export const ServicePaths = {
+  filterList: '/platform/star/mobile/filter/list',
+  makeupList: '/platform/star/mobile/live/makeup/material/list',
 } as const;

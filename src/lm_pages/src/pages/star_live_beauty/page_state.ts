@@ -8,7 +8,8 @@ import { mapGet } from '@platform/values';
 import { ViewState } from '@platform/view_state';
 import { liveBeauty } from '@lm_common/channel/wrappers';
 import { hostEvents } from '@lm_common/channel/host_channel';
-import { HostEvent } from '@lm_common/channel/host_contract';
+import { HostEvent, type HostEventPayload } from '@lm_common/channel/host_contract';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { Keys } from './keys';
 import type { StarLiveBeautyMainProps } from '../../router/route_args';
 import { getItem } from '@lm_common/src/util/preferences';
@@ -83,7 +84,7 @@ export class StarLiveBeautyPageState extends ViewState {
 
   start(): void {
     this.subscription = hostEvents(HostEvent.liveBeauty)
-      .receiveBroadcastStream()
+      .receiveBroadcastStream<HostEventPayload<typeof HostEvent.liveBeauty>>()
       .listen(
         (e) => this.onEventGuarded(e),
         () => this.onError(),
@@ -127,14 +128,17 @@ export class StarLiveBeautyPageState extends ViewState {
     let first: unknown;
     try {
       first = await this.live(getItem(Keys.magicMakeupInUse));
-    } catch {
+    } catch (e) {
+      // Without the first answer nothing changes; a fault of the code is reported.
+      reportUnexpected(e);
       return;
     }
     let second: unknown = null;
     try {
       second = await this.live(getItem(Keys.engineMakeupInUse));
-    } catch {
-      // The first answer decides.
+    } catch (e) {
+      // The first answer decides; a fault of the code is reported.
+      reportUnexpected(e);
     }
     this.useAnotherMakeup = first !== null || second !== null;
     this.redraw();
@@ -143,13 +147,16 @@ export class StarLiveBeautyPageState extends ViewState {
   async getAnotherFilter(): Promise<void> {
     try {
       this.useAnotherFilter = (await this.live(getItem(Keys.engineFilterInUse))) !== null;
-    } catch {
+    } catch (e) {
+      // A read that fails counts as no effect filter; a fault of the code is reported.
+      reportUnexpected(e);
       this.useAnotherFilter = false;
     }
     this.redraw();
   }
 
-  private onEventGuarded(event: unknown): void {
+  /** The host may send anything on the channel: `onEvent` checks what came. */
+  private onEventGuarded(event: HostEventPayload<typeof HostEvent.liveBeauty>): void {
     if (this.disposed) return;
     try {
       this.onEvent(event);
@@ -176,8 +183,9 @@ export class StarLiveBeautyPageState extends ViewState {
     this.init();
   }
 
-  /** Errors on the event stream are not the page's concern. */
-  onError(): void {}
+  onError(): void {
+    // Errors on the event stream are not the page's concern: nothing is shown or logged.
+  }
 
   /** A tap on the mask; only once the panel has been up for a while. */
   onMaskTap(): void {

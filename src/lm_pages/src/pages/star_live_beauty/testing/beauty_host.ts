@@ -6,9 +6,9 @@ import { FakeHost } from '@platform/testing/fake_host';
 import { Real } from '@platform/real';
 import { setHostPlatform } from '@platform/engine';
 import { deferred } from '@vn_wick/testing/fresh_engine';
-import { MAKEUP_LIST_PATH } from '../components/beauty_panel/makeup_tab';
 import { setUncaughtErrorHandler } from '@platform/uncaught';
 import { resetBeautyTables } from '../config';
+import { ServicePaths } from '../keys';
 
 export const USER = { userId: 1, varnuId: 20001, token: 'tok-1', appId: '1010' };
 
@@ -140,7 +140,7 @@ export function installBeautyHost(opts: BeautyHostOptions = {}): BeautyHost {
   host.answer('network', 'POST', { status: 200, data: '{"code":0}' });
   host.answer('network', 'GET', (a: unknown) => {
     const url = (a as { url: string }).url;
-    if (url.includes(MAKEUP_LIST_PATH)) {
+    if (url.includes(ServicePaths.makeupList)) {
       return (
         opts.listReply ?? {
           status: 200,

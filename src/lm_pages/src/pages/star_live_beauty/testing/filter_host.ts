@@ -3,9 +3,8 @@
  * file store that the filter panel's checks and writes go to.
  */
 import type { HostReply } from '@platform/host_reply';
-import { MAKEUP_LIST_PATH } from '../components/beauty_panel/makeup_tab';
-import { FILTER_LIST_PATH } from '../components/filter_panel/filter_panel_state';
 import { installBeautyHost, type BeautyHost } from './beauty_host';
+import { ServicePaths } from '../keys';
 
 export const PICTURE_BYTES = new Uint8Array([137, 80, 78, 71]);
 
@@ -34,8 +33,8 @@ export function installFilterHost(
   let picture: HostReply = { status: 200, data: null, raw_data: PICTURE_BYTES };
   host.answer('network', 'GET', (a: unknown) => {
     const { url, type } = a as { url: string; type: number };
-    if (url.includes(FILTER_LIST_PATH)) return list;
-    if (url.includes(MAKEUP_LIST_PATH)) return listReply([]);
+    if (url.includes(ServicePaths.filterList)) return list;
+    if (url.includes(ServicePaths.makeupList)) return listReply([]);
     return type === 1 ? picture : { status: 404, data: null };
   });
   host.answer('file', 'exists', (a: unknown) => files.has((a as { path: string }).path));

@@ -206,7 +206,7 @@ describe('clearMagicEmoji', () => {
       useSexSwitch: 1,
       sexType: 0,
     });
-    panel.setAndSaveSelectedBeautyMakeup(
+    panel.makeup.setAndSaveSelectedBeautyMakeup(
       { id: 1101, term: '正红', url: 'http://x/lip_red.zip', val: 55 },
       '1',
     );

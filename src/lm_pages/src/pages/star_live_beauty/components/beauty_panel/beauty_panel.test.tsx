@@ -7,7 +7,8 @@ import { animateScrollLeft } from '@platform/scroll_tween';
 import { settle } from '@vn_wick/testing/fresh_engine';
 import { installBeautyHost, type BeautyHost } from '../../testing/beauty_host';
 import { PANEL_VIEW } from '../../testing/panel_view';
-import { BeautyPanel, BoundBeautyPanel } from './beauty_panel';
+import { useStartedState } from '@platform/view_state';
+import { BeautyPanel, BeautyPanelView } from './beauty_panel';
 import { BeautyPanelState, type BeautyPanelProps } from './beauty_panel_state';
 
 vi.mock('@platform/scroll_tween', () => ({
@@ -36,16 +37,18 @@ function wrap(node: React.ReactNode) {
   );
 }
 
+/** The panel as `BeautyPanel` binds it, on a state the test holds (not under StrictMode). */
+function BoundPanel({ state }: { state: BeautyPanelState }) {
+  return <BeautyPanelView state={useStartedState(() => state)} />;
+}
+
 /** Draws a panel on a state of its own and waits for its start. */
 async function panel(view: Partial<BeautyPanelProps> = {}, opts = {}) {
   h = installBeautyHost(opts);
-  const props = { ...VIEW, ...view };
-  const s = new BeautyPanelState(props);
-  const r = render(wrap(<BoundBeautyPanel state={s} props={props} />));
+  const s = new BeautyPanelState({ ...VIEW, ...view });
+  render(wrap(<BoundPanel state={s} />));
   await act(() => settle());
-  const rerender = (next: Partial<BeautyPanelProps>) =>
-    r.rerender(wrap(<BoundBeautyPanel state={s} props={{ ...props, ...next }} />));
-  return { s, rerender, unmount: r.unmount };
+  return { s };
 }
 
 function cellNames(testId: string): string[] {
@@ -184,7 +187,7 @@ describe('the footer', () => {
       await settle();
     });
     expect(screen.queryByText('是否要重置基础美颜的参数？')).toBeNull();
-    expect(s.shapeName).toBe('磨皮');
+    expect(s.values.shapeName).toBe('磨皮');
     expect(h.stats().map((e) => e.eventId)).toEqual(['ls_star_live_new_beauty_reset']);
   });
 
@@ -194,7 +197,7 @@ describe('the footer', () => {
     fireEvent.click(screen.getByTestId('panel-footer-reset'));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(screen.queryByText('是否要重置基础美颜的参数？')).toBeNull();
-    expect(s.shapeName).toBe('美白');
+    expect(s.values.shapeName).toBe('美白');
   });
 
   it('the sex switch tells the host', async () => {
@@ -251,7 +254,7 @@ describe('the make-up area', () => {
     expect(screen.getByText('设置美妆请先关闭特效的自带美妆')).toBeInTheDocument();
     const category = screen.getByRole('button', { name: '口红' });
     expect(category.style.opacity).toBe('0.5');
-    s.makeupName = '口红';
+    s.makeup.makeupName = '口红';
     act(() => s.redraw());
     expect(marked('口红')).toBe(false);
     expect(screen.queryByTestId('slider-bubble')).toBeNull();

@@ -3,12 +3,12 @@
  * current tab and the footer with the sex switch and the reset. It draws `BeautyPanelState` and
  * hands every tap and slider movement to it.
  */
-import { useEffect, useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { LoadFailedText } from '@lm_pages/src/components/load_failed_text';
 import { NoDataLoading } from '@lm_pages/src/components/loading';
 import { useDesign } from '@platform/design';
 import { overlays } from '@platform/overlays';
-import { useViewState } from '@platform/view_state';
+import { useStartedState } from '@platform/view_state';
 import { beautyTables, type EffectItem } from '../../config';
 import { asset, cssColor, themeColor } from '../../res';
 import { BackIcon, BackIconPoint } from '../back_icon';
@@ -18,6 +18,7 @@ import { FilterWidget, RowEnd } from '../filter_widget';
 import { PanelFooter } from '../panel_footer';
 import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
 import type { Rec } from './makeup';
+import type { MakeupTab } from './makeup_tab';
 
 export type { BeautyPanelProps } from './beauty_panel_state';
 
@@ -81,17 +82,18 @@ function Cell({
 
 function BasicArea({ s, props }: { s: BeautyPanelState; props: BeautyPanelProps }) {
   const t = beautyTables();
+  const v = s.values;
   const manLabel = props.useSexSwitch === 1 && s.sexType === 1;
   const cells: ReactNode[] = [];
   t.shapeList.forEach((item, i) => {
-    if (item.name === '瘦脸' && s.showFaceRow) {
+    if (item.name === '瘦脸' && v.showFaceRow) {
       cells.push(<BackIcon key="back" onPress={() => s.closeFaceRow()} />);
       for (const face of t.faceList) {
         const title = face.name === '女神' && manLabel ? '男神' : face.name;
         cells.push(
           <Cell key={face.name} name={face.name} onTap={() => s.handleEffect(face)}>
             <FilterWidget
-              selected={face.name === s.shapeName}
+              selected={face.name === v.shapeName}
               imageUrl={face.image}
               title={title}
             />
@@ -109,7 +111,7 @@ function BasicArea({ s, props }: { s: BeautyPanelState; props: BeautyPanelProps 
         onTap={() => (item.name === '瘦脸' ? s.openFaceRow() : s.handleEffect(item))}
       >
         <FilterWidget
-          selected={item.name === s.shapeName}
+          selected={item.name === v.shapeName}
           imageUrl={item.image}
           title={item.name}
         />
@@ -133,7 +135,7 @@ function ProfessionalArea({ s }: { s: BeautyPanelState }) {
       {list.map((item: EffectItem) => (
         <Cell key={item.name} name={item.name} onTap={() => s.handleEffect(item)}>
           <FilterWidget
-            selected={item.name === s.beautyName}
+            selected={item.name === s.values.beautyName}
             imageUrl={item.image}
             title={item.name}
             paddingLeft={pad}
@@ -145,7 +147,7 @@ function ProfessionalArea({ s }: { s: BeautyPanelState }) {
   );
 }
 
-function MakeupArea({ s }: { s: BeautyPanelState }) {
+function MakeupArea({ s }: { s: MakeupTab }) {
   const d = useDesign();
   if (s.makeupLoadFailed) return <LoadFailedText onTap={() => s.getBeautyMakeupList()} />;
   const blocked = s.useAnotherMakeup;
@@ -241,7 +243,7 @@ function MakeupArea({ s }: { s: BeautyPanelState }) {
 }
 
 /** The cells of the opened category's children. */
-export function renderBeautyMakeupItems(s: BeautyPanelState, children: Rec[]): ReactNode[] {
+export function renderBeautyMakeupItems(s: MakeupTab, children: Rec[]): ReactNode[] {
   const cells: ReactNode[] = [];
   children.forEach((child, i) => {
     if (child === null || child === undefined) return;
@@ -263,23 +265,10 @@ export function renderBeautyMakeupItems(s: BeautyPanelState, children: Rec[]): R
   return cells;
 }
 
-/** The panel drawn from a given state, which it starts when shown and stops when gone. */
-export function BoundBeautyPanel({
-  state: s,
-  props,
-}: {
-  state: BeautyPanelState;
-  props: BeautyPanelProps;
-}) {
+/** The panel drawn from its state; the view that owns the state redraws it. */
+export function BeautyPanelView({ state: s }: { state: BeautyPanelState }) {
   const d = useDesign();
-  useViewState(s);
-  useLayoutEffect(() => s.update(props));
-  useEffect(() => {
-    s.start();
-    return () => s.stop();
-  }, [s]);
-
-  const tab = s.tabIndex;
+  const tab = s.values.tabIndex;
   const makeupOffered = s.makeupUse240 !== 0;
   const tabs: [string, number][] = [
     ['基础', Tab.basic],
@@ -333,7 +322,7 @@ export function BoundBeautyPanel({
           </Area>
           {makeupOffered && (
             <Area shown={tab === Tab.makeup}>
-              <MakeupArea s={s} />
+              <MakeupArea s={s.makeup} />
             </Area>
           )}
         </div>
@@ -346,7 +335,7 @@ export function BoundBeautyPanel({
           showReset
           showSwitch={tab !== Tab.makeup}
           resetTitle={RESET_TITLES[tab] ?? ''}
-          useAnotherMakeup={tab === Tab.makeup && s.useAnotherMakeup}
+          useAnotherMakeup={tab === Tab.makeup && s.makeup.useAnotherMakeup}
           switchBeauty={s.sexType}
           useSexSwitch={s.view.useSexSwitch}
           onToggleSwitch={(type) => s.onToggleSwitch(type)}
@@ -357,8 +346,13 @@ export function BoundBeautyPanel({
   );
 }
 
-/** The beauty panel the beauty page hosts; it keeps one state for its whole life. */
+/**
+ * The beauty panel the beauty page hosts: it keeps one state for its whole life (the page keeps
+ * the panel built while hidden), started when shown, and hands it the page's inputs at every
+ * rebuild.
+ */
 export function BeautyPanel(props: BeautyPanelProps) {
-  const [state] = useState(() => new BeautyPanelState(props));
-  return <BoundBeautyPanel state={state} props={props} />;
+  const state = useStartedState(() => new BeautyPanelState(props));
+  useLayoutEffect(() => state.update(props));
+  return <BeautyPanelView state={state} />;
 }

@@ -29,7 +29,11 @@ describe('cells and the slider', () => {
     fresh();
     const s = await started();
     s.openFaceRow();
-    expect([s.showFaceRow, s.shapeName, s.currentId]).toEqual([true, '自然', 1]);
+    expect([s.values.showFaceRow, s.values.shapeName, s.values.currentId]).toEqual([
+      true,
+      '自然',
+      1,
+    ]);
     s.handleEffect(face('女神'));
     expect(JSON.parse(h.stored('live_face_selected')!)).toMatchObject({ id: 4, val: 75 });
     h.clearCalls();
@@ -37,7 +41,7 @@ describe('cells and the slider', () => {
     expect(h.host.callsOn('shared_preferences')).toEqual([]);
     s.handleSliderEnd(58);
     await settle();
-    expect(s.selectedFace).toBe(s.faceItems[1]);
+    expect(s.values.selectedFace).toBe(s.values.faceItems[1]);
     expect(h.stored('live_face_selected')).toContain('"id":4,"name":"女神"');
     expect(JSON.parse(h.stored('live_face_selected')!).val).toBe(75.4);
     expect(h.stored('live_shape')).toBe('{"1001":70.0,"1002":20.0,"2001":0.0,"5":50.0,"4":75.4}');
@@ -58,7 +62,7 @@ describe('cells and the slider', () => {
     s.handleEffect(shape('美白'));
     h.clearCalls();
     s.handleSlider(33.333);
-    expect(s.shapeItems[1].val).toBe(33.33);
+    expect(s.values.shapeItems[1].val).toBe(33.33);
     s.handleSliderEnd(55);
     await settle();
     expect(h.effects()).toEqual([
@@ -82,11 +86,11 @@ describe('cells and the slider', () => {
     const s = await started({ sexType: 1 });
     h.clearCalls();
     s.onTabChange(Tab.professional);
-    expect(s.currentId).toBe(6);
+    expect(s.values.currentId).toBe(6);
     s.handleEffect(pro('下巴'));
     s.handleSliderEnd(-20);
     await settle();
-    expect([s.beautyIndex, s.beautyName, s.currentId]).toEqual([4, '下巴', 9]);
+    expect([s.values.beautyIndex, s.values.beautyName, s.values.currentId]).toEqual([4, '下巴', 9]);
     expect(h.effects()).toEqual([
       [9, 0],
       [9, -20],
@@ -110,7 +114,7 @@ describe('cells and the slider', () => {
   it("reports the value within the item's range", async () => {
     fresh();
     const s = await started();
-    s.shapeItems[0].val = 130;
+    s.values.shapeItems[0].val = 130;
     s.biReport();
     await settle();
     expect(lastStat()!.params.p1).toBe('磨皮_100.0');
@@ -123,8 +127,8 @@ describe('cells and the slider', () => {
   ])('on tab %s with %s selected the slider is hidden: %s', async (tab, name, hidden) => {
     fresh();
     const s = await started();
-    s.tabIndex = tab;
-    s.shapeName = name;
+    s.values.tabIndex = tab;
+    s.values.shapeName = name;
     expect(s.showSlider()).toBe(hidden);
   });
 
@@ -133,7 +137,7 @@ describe('cells and the slider', () => {
     const s = await started();
     s.onTabChange(Tab.professional);
     s.handleEffect(pro('瘦鼻'));
-    s.beautyItems[5].val = 80;
+    s.values.beautyItems[5].val = 80;
     expect([
       s.getSlideMin(),
       s.getSlideMax(),
@@ -156,7 +160,12 @@ describe('cells and the slider', () => {
     s.handleEffect(face('长脸'));
     h.clearCalls();
     s.closeFaceRow();
-    expect([s.showFaceRow, s.shapeIndex, s.shapeName, s.currentId]).toEqual([false, 2, '瘦脸', 3]);
+    expect([
+      s.values.showFaceRow,
+      s.values.shapeIndex,
+      s.values.shapeName,
+      s.values.currentId,
+    ]).toEqual([false, 2, '瘦脸', 3]);
     expect(h.effects()).toEqual([]);
   });
 });
@@ -247,17 +256,17 @@ describe('resets', () => {
     h.clearCalls();
     s.confirmReset();
     await settle();
-    expect([s.showFaceRow, s.shapeIndex, s.shapeName, s.currentId]).toEqual([
-      false,
-      0,
-      '磨皮',
-      1001,
-    ]);
+    expect([
+      s.values.showFaceRow,
+      s.values.shapeIndex,
+      s.values.shapeName,
+      s.values.currentId,
+    ]).toEqual([false, 0, '磨皮', 1001]);
     expect(h.stored('live_shape')).toBe(
       '{"1001":70.0,"1002":20.0,"2001":0.0,"5":50.0,"1":75.0,"4":75.0,"3":75.0,"2":75.0}',
     );
     expect(h.stored('live_face_selected')).toBe(FACE_TEXT);
-    expect(s.faceItems[2].val).toBe(75 / 1.3);
+    expect(s.values.faceItems[2].val).toBe(75 / 1.3);
     expect(h.effects()).toEqual(BASIC_SENT);
     expect(h.stats()).toEqual([
       { eventId: 'ls_star_live_new_beauty_reset', params: { p1: '1', p2: 'cover' } },
@@ -273,8 +282,12 @@ describe('resets', () => {
     h.clearCalls();
     s.confirmReset();
     await settle();
-    expect([s.beautyName, s.beautyIndex, s.currentId]).toEqual(['额头', 7, 14]);
-    expect(s.beautyItems[7].val).toBe(0);
+    expect([s.values.beautyName, s.values.beautyIndex, s.values.currentId]).toEqual([
+      '额头',
+      7,
+      14,
+    ]);
+    expect(s.values.beautyItems[7].val).toBe(0);
     expect(h.stored('live_beauty')).toBe(`{${PRO_IDS.map((id) => `"${id}":0.0`).join(',')}}`);
     expect(h.effects()).toEqual(PRO_IDS.map((id) => [id, 0]));
     expect(lastStat()!.params.p1).toBe('2');
@@ -329,17 +342,17 @@ describe('the teeth item', () => {
     const s = await started({ baiya240: 1 });
     s.onTabChange(Tab.professional);
     s.handleEffect(pro('增高'));
-    expect(s.beautyIndex).toBe(13);
+    expect(s.values.beautyIndex).toBe(13);
     s.update({ ...VIEW, baiya240: 0 });
-    expect([s.beautyItems.length, s.beautyIndex, s.beautyName, s.currentId]).toEqual([
-      13,
-      12,
-      '增高',
-      1008,
-    ]);
+    expect([
+      s.values.beautyItems.length,
+      s.values.beautyIndex,
+      s.values.beautyName,
+      s.values.currentId,
+    ]).toEqual([13, 12, '增高', 1008]);
     expect(beautyTables().beautyList).toHaveLength(13);
     s.handleSlider(40);
-    expect(s.beautyItems[12].val).toBe(40);
+    expect(s.values.beautyItems[12].val).toBe(40);
     expect(h.effects().at(-1)).toEqual([1008, 40]);
   });
 
@@ -349,7 +362,11 @@ describe('the teeth item', () => {
     s.onTabChange(Tab.professional);
     s.handleEffect(pro('白牙'));
     s.update({ ...VIEW, baiya240: 0 });
-    expect([s.beautyIndex, s.beautyName, s.currentId]).toEqual([12, '增高', 1008]);
+    expect([s.values.beautyIndex, s.values.beautyName, s.values.currentId]).toEqual([
+      12,
+      '增高',
+      1008,
+    ]);
   });
 
   it('added while 增高 is selected: the selection keeps 增高', async () => {
@@ -358,8 +375,12 @@ describe('the teeth item', () => {
     s.onTabChange(Tab.professional);
     s.handleEffect(pro('增高'));
     s.update({ ...VIEW, baiya240: 1 });
-    expect(s.beautyItems[12].name).toBe('白牙');
-    expect([s.beautyIndex, s.beautyName, s.currentId]).toEqual([13, '增高', 1008]);
+    expect(s.values.beautyItems[12].name).toBe('白牙');
+    expect([s.values.beautyIndex, s.values.beautyName, s.values.currentId]).toEqual([
+      13,
+      '增高',
+      1008,
+    ]);
   });
 
   it('a view update sends nothing to the host', async () => {

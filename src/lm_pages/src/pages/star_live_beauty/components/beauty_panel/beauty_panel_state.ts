@@ -1,26 +1,27 @@
 /**
  * The beauty panel's state: its life with the panel on screen, and what every control does to the
- * host, the preferences and the statistics. The values of the basic and professional tabs, the
- * stored keys and the make-up tab are the layers below it.
+ * host, the preferences and the statistics. It owns three parts: the values of the basic and
+ * professional tabs (`values`), the stored keys (`store`) and the make-up tab (`makeup`).
  */
 import { biReport as sendStatistics, liveBeauty } from '@lm_common/channel/wrappers';
-import { HostEvent } from '@lm_common/channel/host_contract';
+import { HostEvent, type HostEventPayload } from '@lm_common/channel/host_contract';
 import { hostEvents } from '@lm_common/channel/host_channel';
 import { BehaviorKey, behaviorReport } from '@lm_common/src/util/behavior_report';
 import { parseInt, parseString } from '@lm_common/src/util/lenient';
-import { mapChange } from '@lm_common/src/util/preferences';
 import type { StreamSubscription } from '@platform/channels';
 import { realText } from '@platform/real_text';
 import { animateScrollLeft } from '@platform/scroll_tween';
 import { rowScrollLeft } from '../../utils/row_scroll';
 import { unawaited } from '@platform/uncaught';
 import { isMap, mapGet } from '@platform/values';
+import { ViewState } from '@platform/view_state';
 import { beautyTables, sourceName, type EffectItem } from '../../config';
 import { EventIds } from '../../keys';
-import { jsonCopy } from '../../utils/json_copy';
-import { copyItems, numberIn, Tab, type BeautyPanelProps } from './beauty_values';
+import { BeautyStore } from './beauty_store';
+import { BeautyValues, numberIn, Tab, type BeautyPanelProps } from './beauty_values';
 import { getDestPath } from './makeup';
 import { MakeupTab } from './makeup_tab';
+import type { PanelLife } from './panel_life';
 
 export { Tab, type BeautyPanelProps } from './beauty_values';
 
@@ -37,10 +38,53 @@ function sameInputs(a: BeautyPanelProps, b: BeautyPanelProps): boolean {
   );
 }
 
-export class BeautyPanelState extends MakeupTab {
+export class BeautyPanelState extends ViewState {
+  view: BeautyPanelProps;
+  source: number;
+  makeupUse240 = 0;
+  baiya240 = 0;
+  sexType = 0;
+
+  readonly store: BeautyStore;
+  readonly values: BeautyValues;
+  readonly makeup: MakeupTab;
+
+  // Views the screen measures and scrolls; null while not built.
+  panelEl: HTMLElement | null = null;
+  firstItemEl: HTMLElement | null = null;
+  shapeScrollEl: HTMLElement | null = null;
+
   private sexEvents: StreamSubscription | null = null;
   private initStarted = false;
   private stopped = false;
+
+  constructor(view: BeautyPanelProps) {
+    super();
+    this.view = view;
+    this.source = view.source;
+    const life: PanelLife = {
+      redraw: (change) => this.redraw(change),
+      live: (answer) => this.live(answer),
+      alive: this.alive,
+      after: (ms, fn) => this.after(ms, fn),
+    };
+    this.store = new BeautyStore(life.live, this.alive);
+    this.values = new BeautyValues(life, this.store);
+    this.makeup = new MakeupTab(life, this.store, {
+      biReport: () => this.biReport(),
+      cellWidth: () => this.firstItemEl?.getBoundingClientRect().width ?? null,
+    });
+  }
+
+  attachPanel(el: HTMLElement | null): void {
+    this.panelEl = el;
+  }
+  attachFirstItem(el: HTMLElement | null): void {
+    this.firstItemEl = el;
+  }
+  attachShapeRow(el: HTMLElement | null): void {
+    this.shapeScrollEl = el;
+  }
 
   /** The page keeps the state across its panels; once the panel is gone its steps end. */
   protected override get ended(): boolean {
@@ -57,7 +101,7 @@ export class BeautyPanelState extends MakeupTab {
     this.stopped = false;
     if (!this.sexEvents) {
       this.sexEvents = hostEvents(HostEvent.liveSex)
-        .receiveBroadcastStream()
+        .receiveBroadcastStream<HostEventPayload<typeof HostEvent.liveSex>>()
         .listen(
           (event) => this.onSexEvent(event),
           () => {
@@ -82,7 +126,14 @@ export class BeautyPanelState extends MakeupTab {
     this.cancelDelays();
   }
 
-  private onSexEvent(event: unknown): void {
+  /** The panel's view is gone for good. */
+  override dispose(): void {
+    this.stop();
+    super.dispose();
+  }
+
+  /** One sex event; the host may send anything, so its kind is checked here. */
+  private onSexEvent(event: HostEventPayload<typeof HostEvent.liveSex> | null | undefined): void {
     if (event === null || event === undefined) return;
     const m: unknown = typeof event === 'string' ? JSON.parse(event) : event;
     if (!isMap(m)) throw new TypeError('A sex event is not a map');
@@ -100,45 +151,39 @@ export class BeautyPanelState extends MakeupTab {
     if (view.makeupUse240 !== old.makeupUse240) this.makeupUse240 = view.makeupUse240;
     if (view.baiya240 !== old.baiya240) {
       this.baiya240 = view.baiya240;
-      this.addBaiya(this.baiya240);
+      this.values.addBaiya(this.baiya240);
     }
     if (view.useAnotherMakeup !== old.useAnotherMakeup)
-      this.useAnotherMakeup = view.useAnotherMakeup;
+      this.makeup.useAnotherMakeup = view.useAnotherMakeup;
     if (view.sexType !== old.sexType) this.sexType = view.sexType;
     this.redraw();
   }
 
-  // ---- actions ----
+  // ---- start-up restore ----
 
-  private saveFaceSelected(): void {
-    this.store('faceSelected', this.selectedFace);
+  /** Takes the view's flags, then restores the stored values once and the make-up. */
+  async init(): Promise<void> {
+    const v = this.view;
+    this.makeupUse240 = v.makeupUse240;
+    this.baiya240 = v.baiya240;
+    this.sexType = v.sexType;
+    this.makeup.useAnotherMakeup = v.useAnotherMakeup;
+    this.values.addBaiya(this.baiya240);
+    if (!this.values.restored) {
+      await this.values.restoreFaceSelected();
+      unawaited(this.values.restoreValues('shape'));
+      unawaited(this.values.restoreValues('beauty'));
+      this.values.restored = true;
+    }
+    if (this.makeupUse240 === 1) this.makeup.restore();
   }
+
+  // ---- actions ----
 
   /** A basic, face-style or professional cell was tapped (with the built-in record). */
   handleEffect(item: EffectItem): void {
     this.redraw(() => {
-      const t = beautyTables();
-      const face = this.isFaceStyle(item.name);
-      const search = face ? t.faceList : this.tabIndex !== Tab.basic ? t.beautyList : t.shapeList;
-      const i = this.getCurrentIndex(search, item);
-      if (face) {
-        this.selectedFace = { ...jsonCopy(item), val: this.faceItems[i].val };
-        this.saveFaceSelected();
-        this.shapeValues = this.getJsonFromList([...this.shapeItems, this.selectedFace]);
-        this.store('shape', this.shapeValues, mapChange(this.getJsonFromList([this.selectedFace])));
-      }
-      let current: EffectItem;
-      if (this.tabIndex !== Tab.basic) {
-        this.beautyIndex = i;
-        current = this.beautyItems[i];
-        this.beautyName = current.name;
-      } else {
-        this.shapeIndex = i;
-        current = face ? this.faceItems[i] : this.shapeItems[i];
-        this.shapeName = current.name;
-      }
-      this.currentId = current.id;
-      this.setBeautyValue({ type: this.currentId, val: current.val });
+      this.values.chooseItem(item);
       this.biReport();
       behaviorReport(BehaviorKey.beauty);
     });
@@ -146,23 +191,25 @@ export class BeautyPanelState extends MakeupTab {
 
   /** The tap on 瘦脸: opens the face-style group on the saved face style. */
   openFaceRow(): void {
-    const found = this.faceItems.findIndex((r) => r.id === this.selectedFace.id);
+    const v = this.values;
+    const found = v.faceItems.findIndex((r) => r.id === v.selectedFace.id);
     const j = found < 0 ? 0 : found;
     this.redraw(() => {
-      this.showFaceRow = true;
-      this.shapeIndex = j;
-      this.shapeName = this.faceItems[j].name;
-      this.currentId = this.faceItems[j].id;
+      v.showFaceRow = true;
+      v.shapeIndex = j;
+      v.shapeName = v.faceItems[j].name;
+      v.currentId = v.faceItems[j].id;
     });
-    this.setBeautyValue({ type: this.selectedFace.id, val: this.selectedFace.val });
+    v.setBeautyValue({ type: v.selectedFace.id, val: v.selectedFace.val });
     this.after(100, () => this.scrollToItem(j + 3));
   }
 
   closeFaceRow(): void {
+    const v = this.values;
     this.redraw(() => {
-      this.showFaceRow = false;
-      this.shapeIndex = 2;
-      this.shapeName = this.shapeItems[2].name;
+      v.showFaceRow = false;
+      v.shapeIndex = 2;
+      v.shapeName = v.shapeItems[2].name;
     });
   }
 
@@ -181,118 +228,85 @@ export class BeautyPanelState extends MakeupTab {
     }
   }
 
-  setBeautyVal(v: number): void {
-    if (this.tabIndex === Tab.makeup) {
-      this.makeupValues.set(parseString(this.makeupChild.id), v);
-      return;
-    }
-    const r = this.currentRecord();
-    if (r) r.val = v;
+  setBeautyVal(x: number): void {
+    if (this.values.tabIndex === Tab.makeup) this.makeup.setChildValue(x);
+    else this.values.setCurrentValue(x);
   }
 
   handleSlider(x: number): void {
+    const m = this.makeup;
     const r = Number(x.toFixed(2));
     this.redraw(() => this.setBeautyVal(r));
-    if (this.tabIndex !== Tab.makeup) {
-      this.setBeautyValue({ type: this.currentId, val: x });
+    if (this.values.tabIndex !== Tab.makeup) {
+      this.values.setBeautyValue({ type: this.values.currentId, val: x });
     } else {
-      this.setBeautMakeup(getDestPath(this.makeupChild.url), parseInt(this.makeupType), r);
+      m.setBeautMakeup(getDestPath(m.makeupChild.url), parseInt(m.makeupType), r);
     }
   }
 
   handleSliderEnd(x: number): void {
     const r = Number(x.toFixed(2));
     this.redraw(() => this.setBeautyVal(r));
-    if (this.tabIndex === Tab.makeup) {
-      const id = parseString(this.makeupChild.id);
-      this.store('makeup', this.makeupValues, mapChange([[id, this.makeupValues.get(id)]]));
-      const copy = jsonCopy(this.makeupChild);
-      copy.val = r;
-      this.setAndSaveSelectedBeautyMakeup(copy, this.makeupType);
-      this.setBeautMakeup(getDestPath(this.makeupChild.url), parseInt(this.makeupType), r);
-    } else {
-      if (this.faceSelectedNow()) {
-        this.selectedFace = this.faceItems[this.shapeIndex];
-        this.saveFaceSelected();
-      }
-      this.shapeValues = this.getJsonFromList([...this.shapeItems, this.selectedFace]);
-      this.beautyValues = this.getJsonFromList(this.beautyItems);
-      // What the slider moved is the one value that changed.
-      const record = this.currentRecord();
-      const change = mapChange(record === undefined ? [] : this.getJsonFromList([record]));
-      if (this.tabIndex === Tab.basic) this.store('shape', this.shapeValues, change);
-      else this.store('beauty', this.beautyValues, change);
-      this.setBeautyValue({ type: this.currentId, val: r });
-    }
+    if (this.values.tabIndex === Tab.makeup) this.makeup.releaseSlider(r);
+    else this.values.releaseSlider(r);
     this.biReport();
     behaviorReport(BehaviorKey.beauty);
   }
 
   /** Compare pressed (true): everything off while held. Reset confirmed (false). */
   handleReset(isCompare: boolean): void {
+    const v = this.values;
     const t = beautyTables();
     if (isCompare) {
-      this.withMakeupInUse((map) => this.setAllBeautyMakeup(map, 0.0));
-      this.setAllBeauty(t.shapeList, 0.0);
-      this.setAllBeauty(t.beautyList, 0.0);
-      this.setAllBeauty([this.selectedFace], 0.0);
+      this.makeup.withMakeupInUse((map) => this.makeup.setAllBeautyMakeup(map, 0.0));
+      v.setAllBeauty(t.shapeList, 0.0);
+      v.setAllBeauty(t.beautyList, 0.0);
+      v.setAllBeauty([v.selectedFace], 0.0);
       return;
     }
     this.resetBeauty();
-    if (this.tabIndex === Tab.basic) this.setAllBeauty([...t.shapeList, this.selectedFace]);
-    else if (this.tabIndex === Tab.professional) this.setAllBeauty(t.beautyList);
+    if (v.tabIndex === Tab.basic) v.setAllBeauty([...t.shapeList, v.selectedFace]);
+    else if (v.tabIndex === Tab.professional) v.setAllBeauty(t.beautyList);
   }
 
   /** Compare released: the current values again. */
   handleResume(): void {
-    this.setAllBeauty(this.shapeItems);
-    this.setAllBeauty(this.beautyItems);
-    this.setAllBeauty([this.selectedFace]);
-    this.withMakeupInUse((map) => this.setAllBeautyMakeup(map));
+    const v = this.values;
+    v.setAllBeauty(v.shapeItems);
+    v.setAllBeauty(v.beautyItems);
+    v.setAllBeauty([v.selectedFace]);
+    this.makeup.withMakeupInUse((map) => this.makeup.setAllBeautyMakeup(map));
   }
 
   /** Back to the defaults of the current tab. */
   resetBeauty(): void {
-    const t = beautyTables();
+    const tab = this.values.tabIndex;
     this.redraw(() => {
-      if (this.tabIndex === Tab.basic) {
-        this.shapeItems = copyItems(t.shapeList);
-        this.faceItems = copyItems(t.faceList);
-        const values = this.getJsonFromList([...t.shapeList, ...t.faceList]);
-        this.store('shape', values, mapChange(values));
-        this.showFaceRow = false;
-        this.selectedFace = { ...t.faceList[0] };
-        this.shapeIndex = 0;
-        this.shapeName = this.shapeItems[0].name;
-        this.currentId = this.shapeItems[0].id;
-        this.saveFaceSelected();
-      } else if (this.tabIndex === Tab.professional) {
-        this.beautyItems = copyItems(t.beautyList);
-        const values = this.getJsonFromList(t.beautyList);
-        this.store('beauty', values, mapChange(values));
-      } else {
-        this.resetMakeup();
-      }
+      if (tab === Tab.basic) this.values.resetBasic();
+      else if (tab === Tab.professional) this.values.resetProfessional();
+      else this.makeup.resetMakeup();
     });
   }
 
   /** The footer's confirmed reset: the tab's defaults, then its statistics event. */
   confirmReset(): void {
     this.handleReset(false);
-    this.report(EventIds.reset, { p1: TAB_CODES[this.tabIndex], p2: sourceName(this.source) });
+    this.report(EventIds.reset, {
+      p1: TAB_CODES[this.values.tabIndex],
+      p2: sourceName(this.source),
+    });
   }
 
   onTabChange(index: number): void {
+    const v = this.values;
     this.redraw(() => {
       if (index === Tab.basic) {
-        const r = this.faceSelectedNow()
-          ? this.faceItems[this.shapeIndex]
-          : this.shapeItems[this.shapeIndex];
-        this.currentId = r.id;
+        const r = v.faceSelectedNow() ? v.faceItems[v.shapeIndex] : v.shapeItems[v.shapeIndex];
+        v.currentId = r.id;
       } else if (index === Tab.professional) {
-        this.currentId = this.beautyItems[this.beautyIndex].id;
+        v.currentId = v.beautyItems[v.beautyIndex].id;
       }
-      this.tabIndex = index;
+      v.tabIndex = index;
     });
   }
 
@@ -310,7 +324,7 @@ export class BeautyPanelState extends MakeupTab {
 
   /** The footer's reset tap: answers true (handled, no dialog) while the make-up tab is blocked. */
   onResetTap(): boolean {
-    return this.tabIndex === Tab.makeup && this.useAnotherMakeup;
+    return this.values.tabIndex === Tab.makeup && this.makeup.useAnotherMakeup;
   }
 
   private report(eventId: string, params: Record<string, string>): void {
@@ -318,33 +332,37 @@ export class BeautyPanelState extends MakeupTab {
   }
 
   /** The change statistics event of the current selection and value. */
-  override biReport(): void {
+  biReport(): void {
+    const v = this.values;
+    const m = this.makeup;
     let selection: string;
     let value: number;
-    if (this.tabIndex === Tab.makeup) {
-      const term = this.getSelectedBeautyMakeup().item?.term;
-      selection = `${this.makeupName}-${term === undefined || term === null ? '' : parseString(term)}`;
-      value = numberIn(this.getBeautyMakeupValue(), 0, 100);
+    if (v.tabIndex === Tab.makeup) {
+      const term = m.getSelectedBeautyMakeup().item?.term;
+      selection = `${m.makeupName}-${term === undefined || term === null ? '' : parseString(term)}`;
+      value = numberIn(m.getBeautyMakeupValue(), 0, 100);
     } else {
-      selection = this.tabIndex === Tab.basic ? this.shapeName : this.beautyName;
-      const d = this.defaultRecord();
-      value = numberIn(this.currentRecord()?.val, d?.min ?? 0, d?.max ?? 100);
+      selection = v.tabIndex === Tab.basic ? v.shapeName : v.beautyName;
+      const d = v.defaultRecord();
+      value = numberIn(v.currentRecord()?.val, d?.min ?? 0, d?.max ?? 100);
     }
     this.report(EventIds.change, {
       p1: `${selection}_${realText(value)}`,
       p2: sourceName(this.source),
-      p3: `${TAB_CODES[this.tabIndex]}#${this.sexType !== 0 ? 'm' : 'w'}`,
+      p3: `${TAB_CODES[v.tabIndex]}#${this.sexType !== 0 ? 'm' : 'w'}`,
     });
   }
 
   // ---- slider configuration ----
 
   getSlideMin(): number {
-    return this.tabIndex === Tab.makeup ? 0.0 : (this.defaultRecord()?.min ?? 0.0);
+    return this.values.tabIndex === Tab.makeup ? 0.0 : (this.values.defaultRecord()?.min ?? 0.0);
   }
 
   getSlideMax(): number {
-    return this.tabIndex === Tab.makeup ? 100.0 : (this.defaultRecord()?.max ?? 100.0);
+    return this.values.tabIndex === Tab.makeup
+      ? 100.0
+      : (this.values.defaultRecord()?.max ?? 100.0);
   }
 
   getValues(x: unknown): number {
@@ -352,23 +370,28 @@ export class BeautyPanelState extends MakeupTab {
   }
 
   getSliderDefalutValue(): number {
-    if (this.tabIndex === Tab.makeup) {
-      const child = this.getChidlrenByBeautyMakeupList()[this.makeupChildIndex];
+    const m = this.makeup;
+    if (this.values.tabIndex === Tab.makeup) {
+      const child = m.getChidlrenByBeautyMakeupList()[m.makeupChildIndex];
       return this.getValues(child === undefined ? 0.0 : (child.val ?? null));
     }
-    return this.getValues(this.defaultRecord()?.val ?? null);
+    return this.getValues(this.values.defaultRecord()?.val ?? null);
   }
 
   getSliderValue(): number[] {
-    if (this.tabIndex === Tab.makeup) return [this.getValues(this.getBeautyMakeupValue())];
-    return [this.getValues(this.currentRecord()?.val ?? null)];
+    if (this.values.tabIndex === Tab.makeup) {
+      return [this.getValues(this.makeup.getBeautyMakeupValue())];
+    }
+    return [this.getValues(this.values.currentRecord()?.val ?? null)];
   }
 
   /** True hides the slider row. */
   showSlider(): boolean {
-    if (this.tabIndex === Tab.makeup) {
-      return this.useAnotherMakeup || !this.showMakeupChildren || this.makeupChildIndex === 0;
+    const v = this.values;
+    const m = this.makeup;
+    if (v.tabIndex === Tab.makeup) {
+      return m.useAnotherMakeup || !m.showMakeupChildren || m.makeupChildIndex === 0;
     }
-    return this.tabIndex === Tab.basic && this.shapeName === '瘦脸';
+    return v.tabIndex === Tab.basic && v.shapeName === '瘦脸';
   }
 }

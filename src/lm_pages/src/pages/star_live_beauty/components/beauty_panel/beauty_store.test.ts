@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { deferred, settle } from '@vn_wick/testing/fresh_engine';
 import { beautyTables } from '../../config';
 import type { BeautyPanelState } from './beauty_panel_state';
-import { Tab } from './beauty_values';
+import { BeautyValues, Tab } from './beauty_values';
 import {
   BASIC_SENT,
   FACE_TEXT,
@@ -63,11 +63,11 @@ describe('restore of saved values', () => {
       },
     });
     const s = await started();
-    expect(s.selectedFace.id).toBe(3);
-    expect(s.selectedFace.val).toBe(50);
-    expect(s.faceItems.map((r) => r.val)).toEqual([75 / 1.3, 100, 50, 75 / 1.3]);
-    expect(s.shapeItems.map((r) => r.val)).toEqual([50, 0, 0, 80]);
-    expect(s.beautyItems.slice(0, 5).map((r) => r.val)).toEqual([30, 0, 0, 0, -20]);
+    expect(s.values.selectedFace.id).toBe(3);
+    expect(s.values.selectedFace.val).toBe(50);
+    expect(s.values.faceItems.map((r) => r.val)).toEqual([75 / 1.3, 100, 50, 75 / 1.3]);
+    expect(s.values.shapeItems.map((r) => r.val)).toEqual([50, 0, 0, 80]);
+    expect(s.values.beautyItems.slice(0, 5).map((r) => r.val)).toEqual([30, 0, 0, 0, -20]);
     expect(h.effects().slice(0, 5)).toEqual([
       [1001, 55],
       [1002, 5],
@@ -99,14 +99,29 @@ describe('restore of saved values', () => {
     h.host.answer('shared_preferences', 'get', get);
     const s = await started();
     expect(h.effects().slice(0, 5)).toEqual(BASIC_SENT);
-    expect(s.shapeValues.size).toBe(0);
+    expect(s.values.shapeValues.size).toBe(0);
     expect(h.host.callsOn('shared_preferences', 'put')).toEqual([]);
+  });
+
+  it('sends the defaults after a fault of the code too, and reports the fault', async () => {
+    fresh({
+      prefs: { live_face_selected: FACE_TEXT, live_shape: '{"1001":50.0}', live_beauty: '{}' },
+    });
+    const bug = new TypeError("Cannot read properties of undefined (reading 'val')");
+    vi.spyOn(BeautyValues.prototype, 'setValueByLastSelected').mockImplementation(() => {
+      throw bug;
+    });
+    await started();
+    expect(h.effects().slice(0, 5)).toEqual(BASIC_SENT);
+    expect(h.effects().slice(5)).toEqual(PRO_IDS.map((id) => [id, 0]));
+    // Both groups' restores met it; the check after each test finds no other.
+    expect(h.failures.splice(0)).toEqual([bug, bug]);
   });
 
   it('keeps the default face style when its stored record is unreadable', async () => {
     fresh({ prefs: { live_face_selected: '{"id":3}' } });
     const s = await started();
-    expect(s.selectedFace.name).toBe('自然');
+    expect(s.values.selectedFace.name).toBe('自然');
     // It counts as present: nothing is written over it.
     expect(h.stored('live_face_selected')).toBe('{"id":3}');
   });
@@ -139,7 +154,7 @@ describe('a failed read at opening', () => {
     [
       'live_face_selected',
       (s) => {
-        expect(s.selectedFace).toBe(face('自然'));
+        expect(s.values.selectedFace).toBe(face('自然'));
         // The shape values are restored, the face style's default goes with them.
         expect(h.effects().slice(0, 5)).toEqual([
           [1001, 55],
@@ -158,8 +173,8 @@ describe('a failed read at opening', () => {
     [
       'live_shape',
       (s) => {
-        expect(s.selectedFace.id).toBe(3);
-        expect(values(s.shapeItems)).toEqual(values(beautyTables().shapeList));
+        expect(s.values.selectedFace.id).toBe(3);
+        expect(values(s.values.shapeItems)).toEqual(values(beautyTables().shapeList));
         expect(h.effects().slice(0, 5)).toEqual([...BASIC_SENT.slice(0, 4), [3, 65]]);
       },
       (s) => {
@@ -171,7 +186,7 @@ describe('a failed read at opening', () => {
     [
       'live_beauty',
       (s) => {
-        expect(values(s.beautyItems)).toEqual(values(beautyTables().beautyList));
+        expect(values(s.values.beautyItems)).toEqual(values(beautyTables().beautyList));
         expect(h.effects().slice(5)).toEqual(PRO_IDS.map((id) => [id, 0]));
       },
       (s) => {

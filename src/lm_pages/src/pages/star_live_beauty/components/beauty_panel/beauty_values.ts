@@ -1,19 +1,19 @@
 /**
  * The beauty panel's values: the working lists and choices of the basic and professional tabs, the
- * conversion between slider values and the values kept and sent, and the forms in which the
- * preferences keep them.
+ * conversion between slider values and the values kept and sent, and their restore from the
+ * preferences when the panel starts.
  *
  * Records are shared on purpose (the selected face style is the working record itself after a
  * slider release), and a field is often read right after it is set, so the view only draws the
- * panel's state and is told by `redraw()`.
+ * panel's state and is told by the panel's redraw.
  */
 import { liveBeauty } from '@lm_common/channel/wrappers';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
+import { JsonReadError } from '@lm_common/src/util/json_read';
 import { parseFloat, parseString } from '@lm_common/src/util/lenient';
-import { decodeStored } from '@lm_common/src/util/preferences';
+import { decodeStored, mapChange } from '@lm_common/src/util/preferences';
 import { real } from '@platform/real';
 import { unawaited } from '@platform/uncaught';
-import { isPlainObject, type ValueMap } from '@platform/values';
-import { ViewState } from '@platform/view_state';
 import {
   baiyaItem,
   beautyTables,
@@ -25,6 +25,8 @@ import {
   type EffectItem,
 } from '../../config';
 import { jsonCopy } from '../../utils/json_copy';
+import { storedMap, type BeautyStore } from './beauty_store';
+import type { PanelLife } from './panel_life';
 
 /** The inputs the beauty page gives the panel. */
 export interface BeautyPanelProps {
@@ -48,40 +50,6 @@ export const enum Tab {
   makeup = 2,
 }
 
-/** A value map in the JSON form the preferences keep: every value written as a real. */
-export function realValues(values: Map<string, unknown>): Map<string, unknown> {
-  return new Map([...values].map(([k, v]) => [k, typeof v === 'number' ? real(v) : v]));
-}
-
-/** A record with its "val" written as a real (entries of other kinds are kept as they are). */
-export function withRealVal(record: unknown): unknown {
-  if (record instanceof Map) {
-    const v: unknown = record.get('val');
-    return typeof v === 'number' ? new Map([...record, ['val', real(v)]]) : record;
-  }
-  if (isPlainObject(record) && typeof record.val === 'number') {
-    return { ...record, val: real(record.val) };
-  }
-  return record;
-}
-
-/** An effect item at stored scale, as "live_face_selected" keeps it. */
-export function storedItem(item: EffectItem): ValueMap {
-  return {
-    ...item,
-    val: real(getValueByHundred(item.val, item.id)),
-    min: real(item.min),
-    max: real(item.max),
-  };
-}
-
-/** A stored text decoded to a map with text keys, in the stored order. */
-export function storedMap(stored: unknown): Map<string, unknown> {
-  const v = decodeStored(stored);
-  if (!(v instanceof Map)) throw new TypeError('A stored value is not a JSON object');
-  return v as Map<string, unknown>;
-}
-
 export function copyItems(list: EffectItem[]): EffectItem[] {
   return jsonCopy(list);
 }
@@ -90,11 +58,7 @@ export function numberIn(value: unknown, min: number, max: number): number {
   return Math.min(Math.max(parseFloat(value), min), max);
 }
 
-export class BeautyValues extends ViewState {
-  view: BeautyPanelProps;
-  source: number;
-
-  // Basic and professional tabs.
+export class BeautyValues {
   shapeItems: EffectItem[];
   faceItems: EffectItem[];
   beautyItems: EffectItem[];
@@ -108,35 +72,13 @@ export class BeautyValues extends ViewState {
   showFaceRow = false;
   shapeValues = new Map<string, unknown>();
   beautyValues = new Map<string, unknown>();
+  /** The stored values were restored (once per panel). */
   restored = false;
-  makeupUse240 = 0;
-  baiya240 = 0;
-  useAnotherMakeup = false;
-  sexType = 0;
 
-  // Views the screen measures and scrolls; null while not built.
-  panelEl: HTMLElement | null = null;
-  firstItemEl: HTMLElement | null = null;
-  shapeScrollEl: HTMLElement | null = null;
-  makeupScrollEl: HTMLElement | null = null;
-
-  attachPanel(el: HTMLElement | null): void {
-    this.panelEl = el;
-  }
-  attachFirstItem(el: HTMLElement | null): void {
-    this.firstItemEl = el;
-  }
-  attachShapeRow(el: HTMLElement | null): void {
-    this.shapeScrollEl = el;
-  }
-  attachMakeupRow(el: HTMLElement | null): void {
-    this.makeupScrollEl = el;
-  }
-
-  constructor(view: BeautyPanelProps) {
-    super();
-    this.view = view;
-    this.source = view.source;
+  constructor(
+    private readonly life: PanelLife,
+    private readonly store: BeautyStore,
+  ) {
     const t = tablesToDisplayScale();
     this.beautyItems = copyItems(t.beautyList);
     this.shapeItems = copyItems(t.shapeList);
@@ -176,11 +118,11 @@ export class BeautyValues extends ViewState {
         if (!values.has(key)) continue;
         const v = values.get(key);
         if (typeof v !== 'number')
-          throw new TypeError(`The stored value of ${key} is not a number`);
+          throw new JsonReadError(`The stored value of ${key} must be a number`);
         item.val = v / factorOf(item.id);
       }
     };
-    this.redraw(() => {
+    this.life.redraw(() => {
       if (kind === 'shape') {
         fill(this.faceItems);
         fill(this.shapeItems);
@@ -225,7 +167,7 @@ export class BeautyValues extends ViewState {
       if (this.tabIndex === Tab.professional) this.currentId = item.id;
     }
     t.beautyList = copyItems(t.beautyList);
-    this.redraw(() => {
+    this.life.redraw(() => {
       this.beautyItems = copyItems(this.beautyItems);
     });
   }
@@ -234,12 +176,12 @@ export class BeautyValues extends ViewState {
     return faceNames.includes(name);
   }
 
-  protected faceSelectedNow(): boolean {
+  faceSelectedNow(): boolean {
     return this.isFaceStyle(this.shapeName);
   }
 
   /** The working record the slider moves on the basic or professional tab. */
-  protected currentRecord(): EffectItem | undefined {
+  currentRecord(): EffectItem | undefined {
     if (this.tabIndex === Tab.professional) return this.beautyItems[this.beautyIndex];
     return this.faceSelectedNow()
       ? this.faceItems[this.shapeIndex]
@@ -251,5 +193,142 @@ export class BeautyValues extends ViewState {
     const t = beautyTables();
     if (this.tabIndex === Tab.professional) return t.beautyList[this.beautyIndex];
     return this.faceSelectedNow() ? t.faceList[this.shapeIndex] : t.shapeList[this.shapeIndex];
+  }
+
+  // ---- what the controls change ----
+
+  private saveFaceSelected(): void {
+    this.store.save('faceSelected', this.selectedFace);
+  }
+
+  /** Selects the tapped cell's item (a built-in record) and sends its value. */
+  chooseItem(item: EffectItem): void {
+    const t = beautyTables();
+    const face = this.isFaceStyle(item.name);
+    const search = face ? t.faceList : this.tabIndex !== Tab.basic ? t.beautyList : t.shapeList;
+    const i = this.getCurrentIndex(search, item);
+    if (face) {
+      this.selectedFace = { ...jsonCopy(item), val: this.faceItems[i].val };
+      this.saveFaceSelected();
+      this.shapeValues = this.getJsonFromList([...this.shapeItems, this.selectedFace]);
+      this.store.save(
+        'shape',
+        this.shapeValues,
+        mapChange(this.getJsonFromList([this.selectedFace])),
+      );
+    }
+    let current: EffectItem;
+    if (this.tabIndex !== Tab.basic) {
+      this.beautyIndex = i;
+      current = this.beautyItems[i];
+      this.beautyName = current.name;
+    } else {
+      this.shapeIndex = i;
+      current = face ? this.faceItems[i] : this.shapeItems[i];
+      this.shapeName = current.name;
+    }
+    this.currentId = current.id;
+    this.setBeautyValue({ type: this.currentId, val: current.val });
+  }
+
+  /** The slider's value into the current record. */
+  setCurrentValue(x: number): void {
+    const r = this.currentRecord();
+    if (r) r.val = x;
+  }
+
+  /** The slider let go at `r` on the basic or professional tab: the group stored, `r` sent. */
+  releaseSlider(r: number): void {
+    if (this.faceSelectedNow()) {
+      this.selectedFace = this.faceItems[this.shapeIndex];
+      this.saveFaceSelected();
+    }
+    this.shapeValues = this.getJsonFromList([...this.shapeItems, this.selectedFace]);
+    this.beautyValues = this.getJsonFromList(this.beautyItems);
+    // What the slider moved is the one value that changed.
+    const record = this.currentRecord();
+    const change = mapChange(record === undefined ? [] : this.getJsonFromList([record]));
+    if (this.tabIndex === Tab.basic) this.store.save('shape', this.shapeValues, change);
+    else this.store.save('beauty', this.beautyValues, change);
+    this.setBeautyValue({ type: this.currentId, val: r });
+  }
+
+  /** The basic tab's defaults, stored with every face style's; 磨皮 selected, the face row shut. */
+  resetBasic(): void {
+    const t = beautyTables();
+    this.shapeItems = copyItems(t.shapeList);
+    this.faceItems = copyItems(t.faceList);
+    const values = this.getJsonFromList([...t.shapeList, ...t.faceList]);
+    this.store.save('shape', values, mapChange(values));
+    this.showFaceRow = false;
+    this.selectedFace = { ...t.faceList[0] };
+    this.shapeIndex = 0;
+    this.shapeName = this.shapeItems[0].name;
+    this.currentId = this.shapeItems[0].id;
+    this.saveFaceSelected();
+  }
+
+  /** The professional tab's defaults, stored; the selection stays. */
+  resetProfessional(): void {
+    const t = beautyTables();
+    this.beautyItems = copyItems(t.beautyList);
+    const values = this.getJsonFromList(t.beautyList);
+    this.store.save('beauty', values, mapChange(values));
+  }
+
+  // ---- start-up restore ----
+
+  /** The saved face style; stores the default when none is saved. */
+  async restoreFaceSelected(): Promise<void> {
+    const read = await this.store.read('faceSelected');
+    if (read.status === 'failed') return;
+    if (read.status === 'none') {
+      this.store.save('faceSelected', this.selectedFace);
+      return;
+    }
+    try {
+      const rec = decodeStored(read.value);
+      if (!(rec instanceof Map)) return;
+      const id: unknown = rec.get('id');
+      const val: unknown = rec.get('val');
+      if (typeof id !== 'number' || typeof val !== 'number') return;
+      const face = Object.fromEntries(rec) as unknown as EffectItem;
+      face.val = val / factorOf(id);
+      this.selectedFace = face;
+    } catch (e) {
+      // A saved face style that cannot be read leaves the default; a fault of the code is reported.
+      reportUnexpected(e);
+    }
+  }
+
+  /** The saved values of a group, sent to the host; the defaults when none are saved or known. */
+  async restoreValues(kind: 'shape' | 'beauty'): Promise<void> {
+    const t = beautyTables();
+    const defaults = () => (kind === 'shape' ? [...t.shapeList, this.selectedFace] : t.beautyList);
+    const read = await this.store.read(kind);
+    try {
+      if (read.status === 'failed') throw read.error;
+      if (read.status === 'none') {
+        const values = this.getJsonFromList(defaults());
+        if (kind === 'shape') this.shapeValues = values;
+        else this.beautyValues = values;
+        // Known to hold nothing: the whole map goes.
+        this.store.saveWhole(kind, values);
+      } else {
+        const values = storedMap(read.value);
+        if (kind === 'shape') this.shapeValues = values;
+        else this.beautyValues = values;
+        this.setValueByLastSelected(kind, values);
+      }
+    } catch (e) {
+      // Unreadable or not known: the defaults go to the host, and nothing is stored; a fault of
+      // the code is reported too.
+      reportUnexpected(e);
+      this.setAllBeauty(defaults());
+      return;
+    }
+    this.setAllBeauty(
+      kind === 'shape' ? [...this.shapeItems, this.selectedFace] : this.beautyItems,
+    );
   }
 }

@@ -5,7 +5,7 @@ import { installBeautyHost, makeupList, USER, type BeautyHost } from '../../test
 import { PANEL_VIEW } from '../../testing/panel_view';
 import { BeautyPanelState, Tab, type BeautyPanelProps } from './beauty_panel_state';
 import { addClearntem, getDestPath } from './makeup';
-import { MAKEUP_LIST_PATH } from './makeup_tab';
+import { ServicePaths } from '../../keys';
 
 const VIEW: BeautyPanelProps = { ...PANEL_VIEW, makeupUse240: 1 };
 const LIP12 = 'https://cdn.example/m/lip12.zip';
@@ -40,14 +40,14 @@ async function started(
 /** Opens the make-up tab's category of a type. */
 function open(s: BeautyPanelState, type: number) {
   s.onTabChange(Tab.makeup);
-  const i = s.makeupList.findIndex((c) => c.type === type);
-  s.handleBeautyMakeup(s.makeupList[i], i, true);
+  const i = s.makeup.makeupList.findIndex((c) => c.type === type);
+  s.makeup.handleBeautyMakeup(s.makeup.makeupList[i], i, true);
 }
 
 function tap(s: BeautyPanelState, id: number) {
-  const children = s.getChidlrenByBeautyMakeupList();
+  const children = s.makeup.getChidlrenByBeautyMakeupList();
   const i = children.findIndex((c) => c.id === id);
-  s.handleBeautyMakeup(children[i], i, false);
+  s.makeup.handleBeautyMakeup(children[i], i, false);
 }
 
 describe('preparing the list', () => {
@@ -102,10 +102,10 @@ describe('loading the list', () => {
   it("asks with the user's headers and keeps the prepared categories", async () => {
     const { s, h } = await started();
     const get = h.host.callsOn('network', 'GET')[0].args as Record<string, unknown>;
-    expect(get.url).toBe(`${settings.hosts.serviceApi}${MAKEUP_LIST_PATH}?varnuId=20001`);
+    expect(get.url).toBe(`${settings.hosts.serviceApi}${ServicePaths.makeupList}?varnuId=20001`);
     expect(get.header).toEqual({ token: USER.token, varnuId: USER.varnuId, appId: USER.appId });
-    expect(s.makeupList.map((c) => c.name)).toEqual(['口红', '眼妆', '腮红']);
-    expect([s.makeupLoading, s.makeupLoadFailed]).toEqual([false, false]);
+    expect(s.makeup.makeupList.map((c) => c.name)).toEqual(['口红', '眼妆', '腮红']);
+    expect([s.makeup.makeupLoading, s.makeup.makeupLoadFailed]).toEqual([false, false]);
   });
 
   it.each<[string, unknown]>([
@@ -116,23 +116,29 @@ describe('loading the list', () => {
     ['no answer', { error: { code: 'net' } }],
   ])('%s ends in the failure text; a retry loads it', async (_n, reply) => {
     const { s, h } = await started({}, { listReply: reply });
-    expect([s.makeupLoading, s.makeupLoadFailed, s.makeupList]).toEqual([false, true, []]);
+    expect([s.makeup.makeupLoading, s.makeup.makeupLoadFailed, s.makeup.makeupList]).toEqual([
+      false,
+      true,
+      [],
+    ]);
     h.host.answer('network', 'GET', {
       status: 200,
       data: JSON.stringify({ ret: 0, data: makeupList() }),
     });
-    s.getBeautyMakeupList();
+    s.makeup.getBeautyMakeupList();
     await settle();
-    expect([s.makeupLoading, s.makeupLoadFailed, s.makeupList.length]).toEqual([false, false, 3]);
+    expect([s.makeup.makeupLoading, s.makeup.makeupLoadFailed, s.makeup.makeupList.length]).toEqual(
+      [false, false, 3],
+    );
   });
 
   it('asks without a user when the host has none', async () => {
     const { s, h } = await started({}, { listReply: { status: 200, data: '{"ret":0}' } });
-    expect(s.makeupList).toEqual([]);
-    expect(s.makeupLoadFailed).toBe(false);
+    expect(s.makeup.makeupList).toEqual([]);
+    expect(s.makeup.makeupLoadFailed).toBe(false);
     h.host.answer('user', 'getCurrentUserInfo', { error: { code: 'nouser' } });
-    s.userInfo = null;
-    s.getBeautyMakeupList();
+    s.makeup.userInfo = null;
+    s.makeup.getBeautyMakeupList();
     await settle();
     const get = h.host.callsOn('network', 'GET').at(-1)!.args as Record<string, unknown>;
     expect(String(get.url).endsWith('?varnuId=null')).toBe(true);
@@ -154,7 +160,7 @@ describe('restoring the make-up at start', () => {
       ['live_beauty_makeup/lip01', 1, 20],
     ]);
     expect(h.behaviourReports()).toBe(1);
-    expect(s.makeupValues.get('11')).toBe(20);
+    expect(s.makeup.makeupValues.get('11')).toBe(20);
   });
 
   it('after a failed read applies no choice and keeps the saved ones; a tap stores over them', async () => {
@@ -167,7 +173,7 @@ describe('restoring the make-up at start', () => {
       },
     );
     expect(h.makeups()).toEqual([]);
-    expect(s.makeupSelected.size).toBe(0);
+    expect(s.makeup.makeupSelected.size).toBe(0);
     expect(h.stored('live_beauty_makeup_selected')).toBe(SELECTED);
     h.instantDownloads();
     open(s, 1);
@@ -206,11 +212,11 @@ describe('opening a category', () => {
     const { s, h } = await started();
     open(s, 1);
     expect([
-      s.showMakeupChildren,
-      s.makeupName,
-      s.makeupType,
-      s.makeupChildIndex,
-      s.makeupChildId,
+      s.makeup.showMakeupChildren,
+      s.makeup.makeupName,
+      s.makeup.makeupType,
+      s.makeup.makeupChildIndex,
+      s.makeup.makeupChildId,
     ]).toEqual([true, '口红', '1', 0, 0]);
     expect(s.showSlider()).toBe(true);
     expect(h.makeups()).toEqual([]);
@@ -220,19 +226,27 @@ describe('opening a category', () => {
   it('without children sets the name but opens no row', async () => {
     const { s } = await started();
     open(s, 2);
-    expect([s.makeupName, s.makeupIndex, s.showMakeupChildren]).toEqual(['腮红', 2, false]);
+    expect([s.makeup.makeupName, s.makeup.makeupIndex, s.makeup.showMakeupChildren]).toEqual([
+      '腮红',
+      2,
+      false,
+    ]);
   });
 
   it('with a saved child re-sends it; a child no longer offered falls back to the clear item', async () => {
     const { s, h } = await started();
-    s.makeupSelected.set('1', { id: 12, model: 'live_beauty_makeup/lip12', val: 60 });
-    s.makeupSelected.set('4', { id: 99, model: 'gone', val: 10 });
-    s.makeupValues.set('12', 45);
+    s.makeup.makeupSelected.set('1', { id: 12, model: 'live_beauty_makeup/lip12', val: 60 });
+    s.makeup.makeupSelected.set('4', { id: 99, model: 'gone', val: 10 });
+    s.makeup.makeupValues.set('12', 45);
     open(s, 1);
-    expect([s.makeupChildIndex, s.makeupChildId, s.getSliderValue()]).toEqual([2, 12, [45]]);
+    expect([s.makeup.makeupChildIndex, s.makeup.makeupChildId, s.getSliderValue()]).toEqual([
+      2,
+      12,
+      [45],
+    ]);
     expect(s.showSlider()).toBe(false);
     open(s, 4);
-    expect([s.makeupChildIndex, s.makeupChildId]).toEqual([0, 0]);
+    expect([s.makeup.makeupChildIndex, s.makeup.makeupChildId]).toEqual([0, 0]);
     expect(h.makeups()).toEqual([
       ['live_beauty_makeup/lip12', 1, 45],
       ['', 4, 0],
@@ -263,7 +277,7 @@ describe('choosing a child', () => {
     h.release(LIP01);
     await settle();
     expect(h.makeups()).toEqual([['live_beauty_makeup/lip01', 1, 50]]);
-    expect(s.downloading.size).toBe(0);
+    expect(s.makeup.downloading.size).toBe(0);
     expect(h.valsAreReals()).toBe(true);
   });
 
@@ -310,7 +324,7 @@ describe('choosing a child', () => {
     finish(h);
     await settle();
     expect(h.toasts()).toEqual(['素材下载失败，请重试']);
-    expect(s.downloading.size).toBe(0);
+    expect(s.makeup.downloading.size).toBe(0);
     expect(h.makeups()).toEqual([]);
     expect(JSON.parse(h.stored('live_beauty_makeup_selected')!)['4'].id).toBe(id);
   });
@@ -365,10 +379,10 @@ describe("while an effect's own make-up is on", () => {
     s.onTabChange(Tab.makeup);
     const redraws: number[] = [];
     s.subscribe(() => redraws.push(1));
-    s.handleBeautyMakeup(s.makeupList[0], 0, true);
-    s.handleBeautyMakeup({ id: 11, url: LIP01 }, 1, false);
-    s.closeMakeupCategory();
-    expect([s.makeupName, s.showMakeupChildren, redraws]).toEqual(['', false, []]);
+    s.makeup.handleBeautyMakeup(s.makeup.makeupList[0], 0, true);
+    s.makeup.handleBeautyMakeup({ id: 11, url: LIP01 }, 1, false);
+    s.makeup.closeMakeupCategory();
+    expect([s.makeup.makeupName, s.makeup.showMakeupChildren, redraws]).toEqual(['', false, []]);
     expect(s.showSlider()).toBe(true);
     expect(s.onResetTap()).toBe(true);
     s.onTabChange(Tab.basic);
@@ -399,14 +413,14 @@ describe('the make-up reset', () => {
     expect(h.stored('live_beauty_makeup')).toBeUndefined();
     expect(h.stored('live_beauty_makeup_selected')).toBeUndefined();
     expect([
-      s.makeupSelected.size,
-      s.makeupValues.size,
-      s.makeupIndex,
-      s.makeupChildIndex,
-      s.makeupName,
-      s.showMakeupChildren,
+      s.makeup.makeupSelected.size,
+      s.makeup.makeupValues.size,
+      s.makeup.makeupIndex,
+      s.makeup.makeupChildIndex,
+      s.makeup.makeupName,
+      s.makeup.showMakeupChildren,
     ]).toEqual([0, 0, 0, 0, '', false]);
-    expect(s.makeupList).toHaveLength(3);
+    expect(s.makeup.makeupList).toHaveLength(3);
     expect(h.effects()).toEqual([]);
     expect(h.stats().at(-1)).toEqual({
       eventId: 'ls_star_live_new_beauty_reset',

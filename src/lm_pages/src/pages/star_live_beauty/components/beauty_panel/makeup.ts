@@ -6,6 +6,7 @@ import { isInteger, isList, isPlainObject, mapGet, type ValueMap } from '@platfo
 import { beautyTables } from '../../config';
 import { asset } from '../../res';
 import { getFilePath, getZipDestPath } from '@lm_common/src/util/materials';
+import { JsonReadError } from '@lm_common/src/util/json_read';
 
 /** Where make-up zips are unpacked, relative to the host's file store. */
 export const MAKEUP_FOLDER = 'live_beauty_makeup';
@@ -27,12 +28,12 @@ function orderOf(child: Rec): number {
 }
 
 function prepareChild(child: unknown): Rec {
-  if (!isPlainObject(child)) throw new TypeError('A make-up material is not a JSON object');
+  if (!isPlainObject(child)) throw new JsonReadError('A make-up material is not a JSON object');
   const icon = child.icon;
-  if (typeof icon !== 'string') throw new TypeError('A make-up material has no "icon" text');
+  if (typeof icon !== 'string') throw new JsonReadError('A make-up material has no "icon" text');
   const dv = child.defaultValue;
   if (dv !== undefined && dv !== null && typeof dv !== 'number') {
-    throw new TypeError('A make-up material\'s "defaultValue" is not a number');
+    throw new JsonReadError('A make-up material\'s "defaultValue" is not a number');
   }
   child.icon = icon.replace('https', 'http');
   child.val = (dv ?? 0) + 0.0;
@@ -48,9 +49,10 @@ export function addClearntem(list: unknown[]): Rec[] {
   const types = beautyTables().beautyMakeupTypes;
   const out: Rec[] = [];
   for (const category of list) {
-    if (!isPlainObject(category)) throw new TypeError('A make-up category is not a JSON object');
+    if (!isPlainObject(category))
+      throw new JsonReadError('A make-up category is not a JSON object');
     const type = category.type;
-    if (!isInteger(type)) throw new TypeError('A make-up category\'s "type" is not an integer');
+    if (!isInteger(type)) throw new JsonReadError('A make-up category\'s "type" is not an integer');
     if (!makeupTypeIds.includes(type)) continue;
     const own = types[type - 1];
     category.name = own.name;
@@ -58,7 +60,7 @@ export function addClearntem(list: unknown[]): Rec[] {
     category.val = 0.0;
     const props = category.props;
     if (props !== undefined && props !== null && !isList(props)) {
-      throw new TypeError('A make-up category\'s "props" is not a list');
+      throw new JsonReadError('A make-up category\'s "props" is not a list');
     }
     if (isList(props) && props.length > 0) {
       // A stable sort: materials of equal order keep the service's order.

@@ -1,34 +1,44 @@
 /**
  * The beauty panel's make-up tab: the service's categories and their materials, the chosen material
- * of each category with its strength, and the materials' downloads and host calls.
+ * of each category with its strength, their restore at start, and the materials' downloads and
+ * host calls.
  */
-import { getCurrentUserInfo, liveBeauty, toast } from '@lm_common/channel/wrappers';
-import { settings } from '@lm_common/config/settings';
-import { get } from '@lm_common/http/http';
+import { liveBeauty, toast } from '@lm_common/channel/wrappers';
 import { BehaviorKey, behaviorReport } from '@lm_common/src/util/behavior_report';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
+import { JsonReadError } from '@lm_common/src/util/json_read';
 import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
-import { mapChange, type StoredChange } from '@lm_common/src/util/preferences';
+import { getItem, mapChange, type StoredChange } from '@lm_common/src/util/preferences';
 import { downloadAndSaveNetworkSource } from '@lm_common/src/util/materials';
-import { UserInfo } from '@lm_common/src/store/objects/user_info';
+import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { real } from '@platform/real';
 import { animateScrollLeft } from '@platform/scroll_tween';
 import { rowScrollLeft } from '../../utils/row_scroll';
 import { unawaited } from '@platform/uncaught';
-import { isList, isMap, isPlainObject, mapGet } from '@platform/values';
+import { isMap, isPlainObject, mapGet } from '@platform/values';
+import { fetchMakeupList } from '../../api/makeup_api';
+import { fetchServiceUser } from '../../api/service_user';
+import { Keys } from '../../keys';
 import { jsonCopy } from '../../utils/json_copy';
-import { BeautyStore } from './beauty_store';
-import { addClearntem, childrenOf, getDestPath, MAKEUP_FOLDER, type Rec } from './makeup';
+import { storedMap, type BeautyStore } from './beauty_store';
+import { childrenOf, getDestPath, MAKEUP_FOLDER, type Rec } from './makeup';
+import type { PanelLife } from './panel_life';
 
-export const MAKEUP_LIST_PATH = '/platform/star/mobile/live/makeup/material/list';
+/** What the make-up tab asks of the panel beside its life. */
+export interface MakeupTabHooks {
+  /** The change statistics event of the panel's current selection and value. */
+  biReport(): void;
+  /** The width of the panel's first cell, which every cell has; null while not drawn. */
+  cellWidth(): number | null;
+}
 
 function entriesOf(map: unknown): [string, unknown][] {
   if (map instanceof Map) return [...map].map(([k, v]) => [String(k), v]);
   if (isPlainObject(map)) return Object.entries(map);
-  throw new TypeError('A make-up choice map is not a map');
+  throw new JsonReadError('A make-up choice map must be a JSON object');
 }
 
-export abstract class MakeupTab extends BeautyStore {
-  // Make-up tab.
+export class MakeupTab {
   userInfo: UserInfo | null = null;
   makeupList: Rec[] = [];
   makeupLoading = true;
@@ -44,66 +54,105 @@ export abstract class MakeupTab extends BeautyStore {
   makeupValues = new Map<string, unknown>();
   /** Children whose material download runs, by id. */
   downloading = new Map<unknown, unknown>();
+  /** An effect's own make-up is on: taps do nothing and no cell is marked. */
+  useAnotherMakeup = false;
+  /** The children row, while drawn. */
+  makeupScrollEl: HTMLElement | null = null;
 
-  /** The change statistics event of the current selection and value. */
-  abstract biReport(): void;
+  constructor(
+    private readonly life: PanelLife,
+    private readonly store: BeautyStore,
+    private readonly hooks: MakeupTabHooks,
+  ) {}
+
+  attachMakeupRow(el: HTMLElement | null): void {
+    this.makeupScrollEl = el;
+  }
+
+  // ---- start-up restore ----
+
+  /**
+   * The saved strengths and choices (the choices applied unless an effect's own make-up is on),
+   * then the list.
+   */
+  restore(): void {
+    this.store
+      .read('makeup')
+      .then((read) => {
+        if (read.status === 'stored') this.makeupValues = storedMap(read.value);
+      })
+      .catch((e: unknown) => {
+        // Saved strengths that cannot be read leave the defaults in memory; a fault is reported.
+        reportUnexpected(e);
+      });
+    unawaited(this.restoreMakeupSelected());
+    this.getBeautyMakeupList();
+  }
+
+  private async restoreMakeupSelected(): Promise<void> {
+    const read = await this.store.read('makeupSelected');
+    // Nothing stored, or not known: no choice is applied, and none is stored.
+    if (read.status !== 'stored') return;
+    try {
+      this.makeupSelected = storedMap(read.value);
+      const magic = await this.life.live(getItem(Keys.magicMakeupInUse));
+      const engine = await this.life.live(getItem(Keys.engineMakeupInUse));
+      if (magic !== null || engine !== null) return;
+    } catch (e) {
+      // Choices that cannot be read, or not knowing whether an effect's make-up is on, apply
+      // nothing; a fault of the code is reported.
+      reportUnexpected(e);
+      return;
+    }
+    this.setAllBeautyMakeup(this.makeupSelected);
+  }
+
+  /** The expression's own make-up when it has one, else the panel's saved make-up. */
+  withMakeupInUse(apply: (map: unknown) => void): void {
+    this.life
+      .live(getItem(Keys.magicMakeupLast))
+      .then((stored) =>
+        apply(stored === null || stored === undefined ? this.makeupSelected : storedMap(stored)),
+      )
+      .catch((e: unknown) => {
+        // Without the stored make-up nothing is applied and the camera keeps what it has; a
+        // fault of the code is reported.
+        reportUnexpected(e);
+      });
+  }
 
   // ---- make-up tab model ----
 
   getBeautyMakeupList(): void {
-    this.getUserInfo()
-      .then(() => this.getBeautyMakeupListSer())
-      .catch(() => {
-        // The list request shows its own failure; a failed user look-up leaves the tab loading.
-      });
+    unawaited(this.getUserInfo().then(() => this.getBeautyMakeupListSer()));
   }
 
+  /** The user kept, while it has a varnuId; else the host's (none when the look-up fails). */
   async getUserInfo(): Promise<UserInfo | null> {
-    if (this.userInfo === null || this.userInfo.varnuId === null) {
-      try {
-        this.userInfo = UserInfo.fromJson(await this.live(getCurrentUserInfo()));
-      } catch {
-        return null;
-      }
-    }
-    return this.userInfo;
+    if (this.userInfo !== null && this.userInfo.varnuId !== null) return this.userInfo;
+    const user = await this.life.live(fetchServiceUser());
+    if (user !== null) this.userInfo = user;
+    return user;
   }
 
   async getBeautyMakeupListSer(): Promise<void> {
-    this.redraw(() => {
+    this.life.redraw(() => {
       this.makeupLoading = this.makeupList.length === 0;
       this.makeupLoadFailed = false;
     });
-    const u = this.userInfo;
-    const varnuId = u?.varnuId ?? null;
     try {
-      const res = await this.live(
-        get(
-          `${settings.hosts.serviceApi}${MAKEUP_LIST_PATH}?varnuId=${varnuId === null ? 'null' : String(varnuId)}`,
-          { headers: { token: u?.token ?? null, varnuId, appId: u?.appId ?? null } },
-        ),
-      );
-      let body: unknown = res.data;
-      if (body !== null && body !== undefined) {
-        if (typeof body === 'string') body = JSON.parse(body);
-        if (!isPlainObject(body)) throw new TypeError('The make-up list is not a JSON object');
-        if (body.ret === 0) {
-          const data = body.data;
-          if (data !== undefined && data !== null && !isList(data)) {
-            throw new TypeError('The make-up list\'s "data" is not a list');
-          }
-          const prepared = addClearntem(isList(data) ? [...data] : []);
-          this.redraw(() => {
-            this.makeupList = jsonCopy(prepared);
-            this.makeupLoading = false;
-          });
-          return;
-        }
-      }
-    } catch {
-      // Shown as the failure text while there is no list.
+      const prepared = await this.life.live(fetchMakeupList(this.userInfo));
+      this.life.redraw(() => {
+        this.makeupList = jsonCopy(prepared);
+        this.makeupLoading = false;
+      });
+      return;
+    } catch (e) {
+      // A list that failed, was refused or cannot be read shows the failure text while there is
+      // none; a fault of the code is reported too.
+      reportUnexpected(e);
     }
-    this.redraw(() => {
+    this.life.redraw(() => {
       this.makeupLoading = false;
       this.makeupLoadFailed = this.makeupList.length === 0;
     });
@@ -151,7 +200,7 @@ export abstract class MakeupTab extends BeautyStore {
   setAllBeautyMakeup(map: unknown, value?: number): void {
     if (map === null || map === undefined) return;
     for (const [key, r] of entriesOf(map)) {
-      if (!isMap(r)) throw new TypeError(`The make-up choice of ${key} is not a map`);
+      if (!isMap(r)) throw new JsonReadError(`The make-up choice of ${key} must be a JSON object`);
       this.setBeautMakeup(
         mapGet(r, 'model') ?? null,
         parseInt(key),
@@ -163,7 +212,7 @@ export abstract class MakeupTab extends BeautyStore {
 
   /** `change`: this category's choice set or taken out; the others stay as stored. */
   private storeMakeupSelected(change: StoredChange): void {
-    this.store('makeupSelected', this.makeupSelected, change);
+    this.store.save('makeupSelected', this.makeupSelected, change);
   }
 
   clearBeautyMakeupByType(type: string): void {
@@ -188,11 +237,26 @@ export abstract class MakeupTab extends BeautyStore {
     unawaited(toast({ msg, gravity: 1 }));
   }
 
+  /** The slider's value as the selected child's strength. */
+  setChildValue(x: number): void {
+    this.makeupValues.set(parseString(this.makeupChild.id), x);
+  }
+
+  /** The slider let go at `r`: the child's strength and the choice stored, the material sent. */
+  releaseSlider(r: number): void {
+    const id = parseString(this.makeupChild.id);
+    this.store.save('makeup', this.makeupValues, mapChange([[id, this.makeupValues.get(id)]]));
+    const copy = jsonCopy(this.makeupChild);
+    copy.val = r;
+    this.setAndSaveSelectedBeautyMakeup(copy, this.makeupType);
+    this.setBeautMakeup(getDestPath(this.makeupChild.url), parseInt(this.makeupType), r);
+  }
+
   /** Every saved material off and forgotten; the list stays. The caller redraws. */
-  protected resetMakeup(): void {
+  resetMakeup(): void {
     this.setAllBeautyMakeup(this.makeupSelected, 0.0);
-    this.forget('makeupSelected');
-    this.forget('makeup');
+    this.store.forget('makeupSelected');
+    this.store.forget('makeup');
     this.makeupValues = new Map();
     this.makeupSelected = new Map();
     this.makeupIndex = 0;
@@ -202,23 +266,30 @@ export abstract class MakeupTab extends BeautyStore {
     this.showMakeupChildren = false;
   }
 
-  private downloadMaterial(child: Rec): void {
+  private async downloadMaterial(child: Rec): Promise<void> {
     const id = child.id;
     this.downloading.set(id, id);
-    const failed = () => {
-      if (this.makeupChildId === id) this.showToast('素材下载失败，请重试');
-    };
-    this.live(downloadAndSaveNetworkSource(MAKEUP_FOLDER, child.url as string))
-      .then((folder) => {
-        if (folder === null) failed();
-        else if (this.makeupChildId === id) {
-          this.setBeautMakeup(folder, parseInt(this.makeupType), this.getBeautyMakeupValue());
-        }
-      }, failed)
-      .finally(() => this.downloading.delete(id))
-      .catch(() => {
-        // `failed` has shown the download's failure already.
-      });
+    try {
+      let folder: string | null;
+      try {
+        folder = await this.life.live(
+          downloadAndSaveNetworkSource(MAKEUP_FOLDER, child.url as string),
+        );
+      } catch (e) {
+        // A failed download shows the toast below; one of an address without a file extension
+        // (a RangeError: it has no folder) is such a failure, any other fault of the code is
+        // reported.
+        if (!(e instanceof RangeError)) reportUnexpected(e);
+        folder = null;
+      }
+      if (folder === null) {
+        if (this.makeupChildId === id) this.showToast('素材下载失败，请重试');
+      } else if (this.makeupChildId === id) {
+        this.setBeautMakeup(folder, parseInt(this.makeupType), this.getBeautyMakeupValue());
+      }
+    } finally {
+      this.downloading.delete(id);
+    }
   }
 
   /** A tap on a make-up category (opens it) or on a child of the opened one (chooses it). */
@@ -252,17 +323,17 @@ export abstract class MakeupTab extends BeautyStore {
           this.getBeautyMakeupValue(),
         );
       }
-      if (index !== previous && this.firstItemEl) {
-        const cell = this.firstItemEl.getBoundingClientRect().width;
+      const cell = index !== previous ? this.hooks.cellWidth() : null;
+      if (cell !== null) {
         const left = cell * this.makeupChildIndex;
         // After the redraw, so the row holds this category's children.
-        this.after(0, () => {
+        this.life.after(0, () => {
           const row = this.makeupScrollEl;
           if (row) unawaited(animateScrollLeft(row, rowScrollLeft(row, left), 200));
         });
       }
     }
-    this.redraw();
+    this.life.redraw();
   }
 
   private chooseMakeupChild(child: Rec, index: number): void {
@@ -272,7 +343,7 @@ export abstract class MakeupTab extends BeautyStore {
     this.makeupChildIndex = index;
     this.makeupChild = child;
     if (!this.downloading.has(id)) {
-      if (child.url !== undefined && child.url !== null) this.downloadMaterial(child);
+      if (child.url !== undefined && child.url !== null) unawaited(this.downloadMaterial(child));
     } else {
       this.showToast('素材下载中，请稍后');
     }
@@ -285,13 +356,13 @@ export abstract class MakeupTab extends BeautyStore {
       this.setAndSaveSelectedBeautyMakeup(copy, this.makeupType);
     }
     behaviorReport(BehaviorKey.beauty);
-    this.biReport();
-    this.redraw();
+    this.hooks.biReport();
+    this.life.redraw();
   }
 
   closeMakeupCategory(): void {
     if (this.useAnotherMakeup) return;
-    this.redraw(() => {
+    this.life.redraw(() => {
       this.showMakeupChildren = false;
     });
   }

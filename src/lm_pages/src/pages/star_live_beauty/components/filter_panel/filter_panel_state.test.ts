@@ -10,10 +10,9 @@ import {
   PICTURE_BYTES,
   type FilterHost,
 } from '../../testing/filter_host';
-import { Keys } from '../../keys';
+import { Keys, ServicePaths } from '../../keys';
 import { USER } from '../../testing/beauty_host';
 import {
-  FILTER_LIST_PATH,
   FilterPanelState,
   LIST_FAILED,
   NETWORK_TIMEOUT,
@@ -198,7 +197,9 @@ describe('start and the list', () => {
       'a user without varnuId': ['null', { token: 't', varnuId: null, appId: '1' }],
       'the signed-in user': ['20001', { token: 'tok-1', varnuId: 20001, appId: '1010' }],
     }[name]!;
-    expect(args.url).toBe(`${settings.hosts.serviceApi}${FILTER_LIST_PATH}?varnuId=${expected[0]}`);
+    expect(args.url).toBe(
+      `${settings.hosts.serviceApi}${ServicePaths.filterList}?varnuId=${expected[0]}`,
+    );
     expect(args.header).toEqual(expected[1]);
   });
 
@@ -224,6 +225,16 @@ describe('start and the list', () => {
     expect(toasts()).toEqual([{ msg: LIST_FAILED, gravity: 0 }]);
     expect(terms(p)).toEqual(['原图']);
     expect(p.listLoaded).toBe(false);
+  });
+
+  it('a fault of the code while the list is taken shows the toast and reaches the crash report', async () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'url')");
+    vi.spyOn(FilterPanelState.prototype, 'setValueByLastSelected').mockImplementationOnce(() => {
+      throw bug;
+    });
+    await started();
+    expect(toasts()).toEqual([{ msg: LIST_FAILED, gravity: 0 }]);
+    expect(fh.failures).toEqual([bug]);
   });
 
   it.each([80, 80.5, '80', '80.0'])('takes a listed strength of %j', async (value) => {

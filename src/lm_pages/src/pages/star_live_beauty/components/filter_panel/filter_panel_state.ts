@@ -9,18 +9,12 @@ import { animateScrollLeft } from '@platform/scroll_tween';
 import { rowScrollLeft } from '../../utils/row_scroll';
 import { defineEntry, isMap, mapGet, type ValueMap } from '@platform/values';
 import { ViewState } from '@platform/view_state';
-import {
-  biReport as sendBiReport,
-  files,
-  getCurrentUserInfo,
-  liveBeauty,
-  toast,
-} from '@lm_common/channel/wrappers';
-import { settings } from '@lm_common/config/settings';
-import { get } from '@lm_common/http/http';
-import { UserInfo } from '@lm_common/src/store/objects/user_info';
+import { biReport as sendBiReport, files, liveBeauty, toast } from '@lm_common/channel/wrappers';
+import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { sourceName } from '../../config/index';
 import { behaviorReport, BehaviorKey } from '@lm_common/src/util/behavior_report';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
+import { JsonReadError } from '@lm_common/src/util/json_read';
 import { fetchBytes, fileAnswer, isFetchable, isSafePath } from '@lm_common/src/util/materials';
 import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
 import {
@@ -31,6 +25,8 @@ import {
   setItem,
   StoredValue,
 } from '@lm_common/src/util/preferences';
+import { fetchFilterList } from '../../api/filter_api';
+import { fetchServiceUser } from '../../api/service_user';
 import { EventIds, Keys } from '../../keys';
 import { jsonCopy } from '../../utils/json_copy';
 import {
@@ -39,7 +35,6 @@ import {
   getJsonFromList,
   originalRecord,
   ORIGINAL_TERM,
-  requireRecord,
   sameId,
   selectionRecord,
   storedStrengths,
@@ -48,8 +43,6 @@ import {
   type FilterRecord,
 } from './filter_records';
 import { unawaited } from '@platform/uncaught';
-
-export const FILTER_LIST_PATH = '/platform/star/mobile/filter/list';
 
 export const LIST_FAILED = '获取滤镜列表失败';
 export const NO_PICTURE = '滤镜素材下载失败，请点击重试';
@@ -81,7 +74,7 @@ function round2(v: number): number {
 }
 
 function ignore(): void {
-  // Work whose outcome the panel does not read (a host call, a scroll): a failure changes nothing.
+  // A host call the panel does not wait for: the wrapper logged an error answer; nothing changes.
 }
 
 export class FilterPanelState extends ViewState {
@@ -165,12 +158,13 @@ export class FilterPanelState extends ViewState {
           this.filterValues = getJsonFromList(this.defaultList);
           setItem(Keys.filter, storedStrengths(this.filterValues));
         } else {
-          if (!isMap(saved)) throw new TypeError(`${Keys.filter} is not a map`);
+          if (!isMap(saved)) throw new JsonReadError(`${Keys.filter} must be a JSON object`);
           this.filterValues = saved;
           this.setValueByLastSelected(saved);
         }
-      } catch {
-        // Not knowing the saved strengths leaves the listed ones.
+      } catch (e) {
+        // Saved strengths that cannot be read leave the listed ones; a fault of the code is reported.
+        reportUnexpected(e);
       }
     }
     await this.getFilterList();
@@ -191,63 +185,38 @@ export class FilterPanelState extends ViewState {
           isShowTip: false,
         }),
       );
-    } catch {
-      // A selection that cannot be read is not re-applied.
+    } catch (e) {
+      // A selection that cannot be read is not re-applied; a fault of the code is reported.
+      reportUnexpected(e);
     }
   }
 
+  /** The user kept, while it has a varnuId; else the host's (none when the look-up fails). */
   async getUserInfo(): Promise<UserInfo | null> {
     if (this.userInfo !== null && this.userInfo.varnuId !== null) return this.userInfo;
-    try {
-      this.userInfo = UserInfo.fromJson(await this.live(getCurrentUserInfo()));
-      return this.userInfo;
-    } catch {
-      return null;
-    }
+    const user = await this.live(fetchServiceUser());
+    if (user !== null) this.userInfo = user;
+    return user;
   }
 
   async getFilterList(): Promise<void> {
-    try {
-      await this.getFilterListSer(await this.live(this.getUserInfo()));
-    } catch {
-      // The request handles its own failures.
-    }
+    await this.getFilterListSer(await this.live(this.getUserInfo()));
   }
 
   async getFilterListSer(user: UserInfo | null): Promise<void> {
-    const varnuId = user === null ? '' : user.varnuId === null ? 'null' : String(user.varnuId);
     try {
-      const res = await this.live(
-        get(`${settings.hosts.serviceApi}${FILTER_LIST_PATH}?varnuId=${varnuId}`, {
-          headers: {
-            token: user?.token ?? null,
-            varnuId: user?.varnuId ?? null,
-            appId: user?.appId ?? null,
-          },
-        }),
-      );
-      const raw = res.data;
-      const body: unknown = typeof raw === 'string' ? JSON.parse(raw) : raw;
-      if (!isMap(body) || mapGet(body, 'ret') !== 0) throw new Error('The filter list failed');
-      this.takeList(mapGet(body, 'data'));
-    } catch {
+      this.takeList(await this.live(fetchFilterList(user)));
+    } catch (e) {
+      // A list that failed, was refused or cannot be read shows the toast; a fault of the code
+      // is reported too.
+      reportUnexpected(e);
       this.showToast(LIST_FAILED);
     }
   }
 
-  private takeList(data: unknown): void {
-    const list: FilterRecord[] = [...this.defaultList];
-    if (data !== null && data !== undefined) {
-      if (!Array.isArray(data)) throw new TypeError('The filters are not a list');
-      const records = data.map(requireRecord);
-      records.sort((a, b) => showOrder(a) - showOrder(b));
-      for (const r of records) {
-        if (typeof r.iconUrl === 'string') r.iconUrl = r.iconUrl.replace('https', 'http');
-      }
-      list.push(...records);
-    }
-    // A list whose paths or strengths cannot be read is not shown at all.
-    getJsonFromList(list);
+  /** The service's filters (as `fetchFilterList` reads them) after 原图. */
+  private takeList(records: FilterRecord[]): void {
+    const list: FilterRecord[] = [...this.defaultList, ...records];
     this.defaultList = jsonCopy(list);
     this.filterList = jsonCopy(list);
     this.redraw();
@@ -272,7 +241,9 @@ export class FilterPanelState extends ViewState {
     let saved: unknown;
     try {
       saved = decodeStored(await this.live(getItem(Keys.filterSelected)));
-    } catch {
+    } catch (e) {
+      // A selection that cannot be read is not shown; a fault of the code is reported.
+      reportUnexpected(e);
       return;
     }
     if (!isMap(saved)) return;
@@ -296,7 +267,9 @@ export class FilterPanelState extends ViewState {
   private async reapplyUnlessEmojiMakeup(position: number): Promise<void> {
     try {
       if ((await this.live(getItem(Keys.magicMakeupInUse))) !== null) return;
-    } catch {
+    } catch (e) {
+      // Without knowing whether the expression's make-up is on, nothing is re-applied.
+      reportUnexpected(e);
       return;
     }
     const record = this.filterList[position];
@@ -346,7 +319,7 @@ export class FilterPanelState extends ViewState {
       else this.download(record, model, strength, isShowTip);
       removeItem(Keys.magicFilterLast);
     } catch {
-      // The filter stays as it was.
+      // Any failure of an apply leaves the filter as it was, and says nothing.
     }
   }
 
@@ -387,7 +360,9 @@ export class FilterPanelState extends ViewState {
       const written = (await this.live(files('write', { path, content: bytes }))) === true;
       done(written);
       return written;
-    } catch {
+    } catch (e) {
+      // A failed request or write shows its toast; a fault of the code is reported too.
+      reportUnexpected(e);
       if (showTips()) this.showToast(NETWORK_TIMEOUT);
       return false;
     }
@@ -441,8 +416,9 @@ export class FilterPanelState extends ViewState {
       const emoji = decodeStored(await this.live(getItem(Keys.magicFilterLast)));
       if (emoji === null) this.setBeautyValue(model, 0);
       else if (isMap(emoji)) this.setBeautyValue(mapGet(emoji, 'model'), 0);
-    } catch {
-      // Compare does nothing without its answer.
+    } catch (e) {
+      // Compare does nothing without its answer; a fault of the code is reported.
+      reportUnexpected(e);
     }
   }
 
@@ -456,8 +432,9 @@ export class FilterPanelState extends ViewState {
       } else if (isMap(emoji)) {
         this.setBeautyValue(mapGet(emoji, 'model'), parseFloat(mapGet(emoji, 'val')));
       }
-    } catch {
-      // Compare does nothing without its answer.
+    } catch (e) {
+      // Compare does nothing without its answer; a fault of the code is reported.
+      reportUnexpected(e);
     }
   }
 
@@ -484,7 +461,7 @@ export class FilterPanelState extends ViewState {
       const cell = firstItem.getBoundingClientRect().width;
       const panel = panelEl.getBoundingClientRect().width;
       const left = rowScrollLeft(row, cell * (i + 0.5) - panel / 2);
-      animateScrollLeft(row, left, CENTRE_SCROLL_MS).catch(ignore);
+      unawaited(animateScrollLeft(row, left, CENTRE_SCROLL_MS));
     } catch {
       // A row that cannot be measured stays where it is.
     }
@@ -499,10 +476,4 @@ export class FilterPanelState extends ViewState {
       p3: '3',
     }).catch(ignore);
   }
-}
-
-function showOrder(r: FilterRecord): number {
-  const v = r.showOrder;
-  if (typeof v !== 'number') throw new TypeError('A filter\'s "showOrder" must be a number');
-  return v;
 }

@@ -8,6 +8,7 @@ import { defineEntry, isPlainObject, mapGet, type ValueMap } from '@platform/val
 import { asset } from '../../res';
 import { getFilePath as folderFilePath } from '@lm_common/src/util/materials';
 import { parseFloat, parseString } from '@lm_common/src/util/lenient';
+import { JsonReadError } from '@lm_common/src/util/json_read';
 
 /** A filter of the panel's lists. */
 export type FilterRecord = ValueMap;
@@ -31,7 +32,7 @@ export function originalRecord(): FilterRecord {
 /** "live_path/<file name>" for an http(s) "url", the url itself otherwise ("yuantu" for 原图). */
 export function getFilePath(record: AnyRecord): string {
   const url = mapGet(record, 'url');
-  if (typeof url !== 'string') throw new TypeError('A filter\'s "url" must be a text');
+  if (typeof url !== 'string') throw new JsonReadError('A filter\'s "url" must be a text');
   return folderFilePath(FILTER_FOLDER, url);
 }
 
@@ -94,8 +95,8 @@ export function selectionRecord(
   };
 }
 
-/** A JSON object of the service, else a TypeError. */
+/** A JSON object of the service, else a `JsonReadError` (a TypeError). */
 export function requireRecord(value: unknown): FilterRecord {
-  if (!isPlainObject(value)) throw new TypeError('A filter must be a JSON object');
+  if (!isPlainObject(value)) throw new JsonReadError('A filter must be a JSON object');
   return value;
 }
