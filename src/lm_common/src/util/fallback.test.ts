@@ -6,6 +6,8 @@ import { get } from '../../http/http';
 import { readEnvelope, Success } from '../../http/reply';
 import { expectedFailure, orStandIn, type ExpectedFailure } from './fallback';
 import { decodeJson, reqInt } from './json_read';
+import { parseFloat, parseInt } from './lenient';
+import { fileAnswer } from './materials';
 import { pathSegment } from './url_path';
 
 let host: FakeHost;
@@ -56,7 +58,17 @@ const EXPECTED: [string, ExpectedFailure, () => Promise<unknown>][] = [
     },
   ],
   ['a path value of "." or ".."', 'business', async () => get(`https://svc/${pathSegment('..')}/`)],
+  [
+    'a file answer that is no boolean',
+    'transport',
+    () => {
+      host.answer('file', 'exists', 'yes');
+      return fileAnswer('exists', { path: 'a/b.zip' });
+    },
+  ],
   ['a reply that is no JSON', 'unreadable', async () => decodeJson('<html>')],
+  ['a stored text that is no number', 'unreadable', async () => parseInt('12abc')],
+  ['a stored value of another kind', 'unreadable', async () => parseFloat([1])],
   [
     'a reply of the wrong shape',
     'unreadable',

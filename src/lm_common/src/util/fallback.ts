@@ -8,8 +8,10 @@ import { MissingPluginException, PlatformException } from '@platform/channels';
 import { FormatError } from '@platform/codec';
 import { handleUncaughtError } from '@platform/uncaught';
 import { BusinessError } from '../../http/reply';
+import { HostAnswerError } from '../../channel/host_answer_error';
 import { NetworkAnswerError } from '../http/native';
 import { JsonReadError, JsonTextError } from './json_read';
+import { FormatException } from './lenient';
 import { PathValueError } from './url_path';
 
 export type ExpectedFailure =
@@ -33,12 +35,16 @@ export function expectedFailure(e: unknown): ExpectedFailure | null {
   // A late answer has been reported by the deadline itself (`answerWithin`).
   if (
     e instanceof NetworkAnswerError ||
+    e instanceof HostAnswerError ||
     e instanceof FormatError ||
     e instanceof UnansweredCallError
   ) {
     return 'transport';
   }
-  if (e instanceof JsonReadError || e instanceof JsonTextError) return 'unreadable';
+  // The lenient conversions refuse values from outside: replies, stored values, arguments.
+  if (e instanceof JsonReadError || e instanceof JsonTextError || e instanceof FormatException) {
+    return 'unreadable';
+  }
   return null;
 }
 

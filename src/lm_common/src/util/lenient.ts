@@ -7,9 +7,10 @@
  */
 import { Real } from '@platform/real';
 import { realText } from '@platform/real_text';
+import { JsonReadError } from './json_read';
 import { textOf } from './text_form';
 
-/** A text that is not a number of the asked kind. */
+/** A text that is not a number of the asked kind: a value from outside, not a fault of the code. */
 export class FormatException extends Error {
   override name = 'FormatException';
 }
@@ -31,7 +32,7 @@ export function parseInt(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number' && Number.isInteger(value)) return value;
   if (typeof value !== 'string') {
-    throw new TypeError(`${kindOf(value)} is not an integer or a text`);
+    throw new JsonReadError(`${kindOf(value)} is not an integer or a text`);
   }
   const m = INT_TEXT.exec(value);
   if (!m) throw new FormatException(`Invalid integer: ${value}`);
@@ -50,7 +51,7 @@ export function parseFloat(value: unknown): number {
   }
   if (value instanceof Real) return value.value;
   if (typeof value === 'number') return value;
-  throw new TypeError(`${kindOf(value)} is not a number or a text`);
+  throw new JsonReadError(`${kindOf(value)} is not a number or a text`);
 }
 
 /** Nothing → ""; a text as it is; anything else in its usual text form (a `Real` as 5.0). */

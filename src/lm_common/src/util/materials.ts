@@ -7,6 +7,7 @@
  * leave or replace its folder ("", ".", "..", a backslash, NUL or another control character) is
  * refused before any host call: the operation then gives nothing.
  */
+import { HostAnswerError } from '../../channel/host_answer_error';
 import type { HostArgs } from '../../channel/host_contract';
 import { files } from '../../channel/wrappers';
 import { get } from '../../http/http';
@@ -68,7 +69,7 @@ export async function fileAnswer<M extends 'exists' | 'checkIntegrity' | 'write'
 ): Promise<boolean> {
   const answer = await files(method, args);
   if (typeof answer !== 'boolean') {
-    throw new TypeError(`file ${method} answered ${String(answer)}, not a boolean`);
+    throw new HostAnswerError(`file ${method} answered ${String(answer)}, not a boolean`);
   }
   return answer;
 }
