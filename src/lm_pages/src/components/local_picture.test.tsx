@@ -1,0 +1,76 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  beginStartForTesting,
+  FIRST_FRAME_ANSWER_MS,
+  PLATFORM_CHANNEL,
+  reportFirstFrame,
+  resetFirstFrameForTesting,
+} from '@platform/engine';
+import { FakeHost } from '@platform/testing/fake_host';
+import { LocalPicture } from './local_picture';
+
+const SRC = 'packages/lm_res/assets/img/a.png';
+
+let host: FakeHost;
+let uninstall: () => void;
+beforeEach(() => {
+  resetFirstFrameForTesting();
+  host = new FakeHost();
+  uninstall = host.install();
+});
+afterEach(() => {
+  uninstall();
+  resetFirstFrameForTesting();
+  vi.useRealTimers();
+});
+
+const src = (testId: string) => screen.getByTestId(testId).getAttribute('src');
+
+/** The host answers the first-frame call only when `answer` is called. */
+function answerLater(): () => Promise<void> {
+  let answer = () => {};
+  host.answer(PLATFORM_CHANNEL, 'firstFrame', () => new Promise((r) => (answer = () => r(null))));
+  return async () => {
+    answer();
+    await act(async () => {
+      for (let i = 0; i < 5; i++) await Promise.resolve();
+    });
+  };
+}
+
+describe('LocalPicture', () => {
+  it('is asked for at once outside an engine start', () => {
+    render(<LocalPicture data-testid="p" src={SRC} style={{ width: 10, height: 10 }} />);
+    expect(src('p')).toBe(SRC);
+  });
+
+  it('waits during a start until the host has answered the news of the first frame', async () => {
+    beginStartForTesting();
+    const answer = answerLater();
+    render(<LocalPicture data-testid="p" src={SRC} />);
+    expect(src('p')).toBeNull();
+    act(() => reportFirstFrame());
+    expect(host.callsOn(PLATFORM_CHANNEL, 'firstFrame')).toHaveLength(1);
+    // Not merely a task later: the host may not have read its news yet.
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(src('p')).toBeNull();
+    await answer();
+    expect(src('p')).toBe(SRC);
+    // Built later, it does not wait.
+    render(<LocalPicture data-testid="q" src={SRC} />);
+    expect(src('q')).toBe(SRC);
+  });
+
+  it('comes without the answer of a host that gives none, a while after the first frame', async () => {
+    vi.useFakeTimers();
+    beginStartForTesting();
+    answerLater();
+    render(<LocalPicture data-testid="p" src={SRC} />);
+    act(() => reportFirstFrame());
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_FRAME_ANSWER_MS - 1));
+    expect(src('p')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(1));
+    expect(src('p')).toBe(SRC);
+  });
+});
