@@ -1,13 +1,13 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  beginStartForTesting,
   FIRST_FRAME_ANSWER_MS,
   PLATFORM_CHANNEL,
   reportFirstFrame,
   resetFirstFrameForTesting,
 } from '@platform/engine';
 import { FakeHost } from '@platform/testing/fake_host';
+import { startWithFirstFrameHeld } from '@platform/testing/held_first_frame';
 import { LocalPicture } from './local_picture';
 
 const SRC = 'packages/lm_res/assets/img/a.png';
@@ -27,10 +27,9 @@ afterEach(() => {
 
 const src = (testId: string) => screen.getByTestId(testId).getAttribute('src');
 
-/** The host answers the first-frame call only when `answer` is called. */
+/** Holds the host's answer to the first frame; gives the function that answers and waits for it. */
 function answerLater(): () => Promise<void> {
-  let answer = () => {};
-  host.answer(PLATFORM_CHANNEL, 'firstFrame', () => new Promise((r) => (answer = () => r(null))));
+  const answer = startWithFirstFrameHeld(host);
   return async () => {
     answer();
     await act(async () => {
@@ -46,7 +45,6 @@ describe('LocalPicture', () => {
   });
 
   it('waits during a start until the host has answered the news of the first frame', async () => {
-    beginStartForTesting();
     const answer = answerLater();
     render(<LocalPicture data-testid="p" src={SRC} />);
     expect(src('p')).toBeNull();
@@ -64,7 +62,6 @@ describe('LocalPicture', () => {
 
   it('comes without the answer of a host that gives none, a while after the first frame', async () => {
     vi.useFakeTimers();
-    beginStartForTesting();
     answerLater();
     render(<LocalPicture data-testid="p" src={SRC} />);
     act(() => reportFirstFrame());

@@ -1,12 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  beginStartForTesting,
-  PLATFORM_CHANNEL,
-  reportFirstFrame,
-  resetFirstFrameForTesting,
-} from '@platform/engine';
+import { reportFirstFrame, resetFirstFrameForTesting } from '@platform/engine';
 import type { FakeHost } from '@platform/testing/fake_host';
+import { startWithFirstFrameHeld } from '@platform/testing/held_first_frame';
 import { HostEvent } from '@lm_common/channel/host_contract';
 import { installFilterHost, type FilterHost } from './testing/filter_host';
 import { StarLiveBeautyMain, type StarLiveBeautyMainProps } from './main';
@@ -104,9 +100,7 @@ describe('StarLiveBeautyPage', () => {
   });
 
   it('builds what is out of sight at its first frame, and its pictures, once the host has heard', async () => {
-    beginStartForTesting();
-    let answer = () => {};
-    host.answer(PLATFORM_CHANNEL, 'firstFrame', () => new Promise((r) => (answer = () => r(null))));
+    const answer = startWithFirstFrameHeld(host);
     try {
       await page();
       const picture = () => screen.getByTestId('basic-row').querySelector('img')!;
