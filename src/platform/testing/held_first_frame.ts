@@ -1,6 +1,23 @@
 /** For unit tests of what waits for the engine's first frame. */
-import { beginStartForTesting, PLATFORM_CHANNEL } from '../engine';
-import type { FakeHost } from './fake_host';
+import { afterEach, beforeEach } from 'vitest';
+import { beginStartForTesting, PLATFORM_CHANNEL, resetFirstFrameForTesting } from '../engine';
+import { FakeHost } from './fake_host';
+
+/** A fake host for each test of the calling file, on an engine that has not drawn yet. */
+export function withFirstFrameHost(): { host: FakeHost } {
+  const t = { host: new FakeHost() };
+  let uninstall = () => {};
+  beforeEach(() => {
+    resetFirstFrameForTesting();
+    t.host = new FakeHost();
+    uninstall = t.host.install();
+  });
+  afterEach(() => {
+    uninstall();
+    resetFirstFrameForTesting();
+  });
+  return t;
+}
 
 /**
  * Puts the engine in a start whose host answers the first-frame call only when told to; gives the

@@ -1,35 +1,19 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import {
-  FIRST_FRAME_ANSWER_MS,
-  PLATFORM_CHANNEL,
-  reportFirstFrame,
-  resetFirstFrameForTesting,
-} from '@platform/engine';
-import { FakeHost } from '@platform/testing/fake_host';
-import { startWithFirstFrameHeld } from '@platform/testing/held_first_frame';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FIRST_FRAME_ANSWER_MS, PLATFORM_CHANNEL, reportFirstFrame } from '@platform/engine';
+import { startWithFirstFrameHeld, withFirstFrameHost } from '@platform/testing/held_first_frame';
 import { LocalPicture } from './local_picture';
 
 const SRC = 'packages/lm_res/assets/img/a.png';
 
-let host: FakeHost;
-let uninstall: () => void;
-beforeEach(() => {
-  resetFirstFrameForTesting();
-  host = new FakeHost();
-  uninstall = host.install();
-});
-afterEach(() => {
-  uninstall();
-  resetFirstFrameForTesting();
-  vi.useRealTimers();
-});
+const t = withFirstFrameHost();
+afterEach(() => vi.useRealTimers());
 
 const src = (testId: string) => screen.getByTestId(testId).getAttribute('src');
 
 /** Holds the host's answer to the first frame; gives the function that answers and waits for it. */
 function answerLater(): () => Promise<void> {
-  const answer = startWithFirstFrameHeld(host);
+  const answer = startWithFirstFrameHeld(t.host);
   return async () => {
     answer();
     await act(async () => {
@@ -49,7 +33,7 @@ describe('LocalPicture', () => {
     render(<LocalPicture data-testid="p" src={SRC} />);
     expect(src('p')).toBeNull();
     act(() => reportFirstFrame());
-    expect(host.callsOn(PLATFORM_CHANNEL, 'firstFrame')).toHaveLength(1);
+    expect(t.host.callsOn(PLATFORM_CHANNEL, 'firstFrame')).toHaveLength(1);
     // Not merely a task later: the host may not have read its news yet.
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(src('p')).toBeNull();

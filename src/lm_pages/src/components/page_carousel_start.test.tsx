@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { reportFirstFrame, resetFirstFrameForTesting } from '@platform/engine';
-import { FakeHost } from '@platform/testing/fake_host';
-import { startWithFirstFrameHeld } from '@platform/testing/held_first_frame';
+import { reportFirstFrame } from '@platform/engine';
+import { startWithFirstFrameHeld, withFirstFrameHost } from '@platform/testing/held_first_frame';
 import { PageCarousel } from './page_carousel';
 import { PageController } from './page_controller';
 
@@ -23,23 +22,15 @@ class Observer {
   disconnect(): void {}
 }
 
-let host: FakeHost;
-let uninstall: () => void;
+const t = withFirstFrameHost();
 beforeEach(() => {
   // The layout observers Embla needs: the carousel takes its swiping form.
   vi.stubGlobal('ResizeObserver', Observer);
   vi.stubGlobal('IntersectionObserver', Observer);
   embla.viewports = [];
   embla.startIndexes = [];
-  resetFirstFrameForTesting();
-  host = new FakeHost();
-  uninstall = host.install();
 });
-afterEach(() => {
-  uninstall();
-  resetFirstFrameForTesting();
-  vi.unstubAllGlobals();
-});
+afterEach(() => vi.unstubAllGlobals());
 
 function show(controller: PageController) {
   render(
@@ -59,7 +50,7 @@ describe('PageCarousel with swiping', () => {
   });
 
   it('starts Embla once the host has heard of the first frame, on the page moved to meanwhile', async () => {
-    const answer = startWithFirstFrameHeld(host);
+    const answer = startWithFirstFrameHeld(t.host);
     const c = new PageController();
     const shift = show(c);
     expect(embla.viewports.filter((v) => v !== null)).toEqual([]);
