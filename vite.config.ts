@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { stubServicePlugin } from './dev_host/service/vite_plugin.ts';
 import { aliases, defines, devHost, devPort, stubPort } from './build_env.ts';
 import { preloadDefaultFamily } from './build_preload.ts';
+import { sharedFamilyChunk } from './build_chunks.ts';
 
 export default defineConfig({
   define: defines,
@@ -14,5 +15,5 @@ export default defineConfig({
   },
   // Pre-bundled at start: a dependency found later makes the dev server reload open engines.
   optimizeDeps: { include: ['error-stack-parser'] },
-  plugins: [stubServicePlugin(stubPort, devHost), preloadDefaultFamily()],
+  plugins: [stubServicePlugin(stubPort, devHost), sharedFamilyChunk(), preloadDefaultFamily()],
 });

@@ -6,7 +6,12 @@ export default defineConfig({
   resolve: { alias: aliases },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'dev_host/**/*.test.{ts,tsx}', 'tools/**/*.test.ts'],
+    include: [
+      '*.test.ts',
+      'src/**/*.test.{ts,tsx}',
+      'dev_host/**/*.test.{ts,tsx}',
+      'tools/**/*.test.ts',
+    ],
     exclude: ['**/*.browser.test.ts', 'node_modules/**'],
     setupFiles: ['./src/test_setup.ts'],
     restoreMocks: true,

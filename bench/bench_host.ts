@@ -13,6 +13,8 @@ export interface StartPhases {
   loaded: number;
   /** The last script the engine fetched after its start message has come (null: none). */
   lateScripts: number | null;
+  /** Files the engine began to fetch after its start message, up to its first frame. */
+  lateFiles: { scripts: number; others: number };
   /** The host has heard of the first frame. */
   firstFrame: number;
 }
@@ -54,19 +56,42 @@ const hosts: Record<EngineKind, DevHost> = {
 };
 for (const h of Object.values(hosts)) h.attach(screen);
 
-function phasesOf(iframe: HTMLIFrameElement, started: number, firstFrame: number): StartPhases {
-  const engine = iframe.contentWindow!.performance;
+/** Time given to the fetches begun before the first frame to end: only ended ones are listed. */
+const FETCH_END_MS = 50;
+
+const isScript = (r: PerformanceResourceTiming) => new URL(r.name).pathname.endsWith('.js');
+
+function navigationOf(engine: Performance): PerformanceNavigationTiming {
+  return (engine.getEntriesByType('navigation') as PerformanceNavigationTiming[])[0];
+}
+
+/** The fetches begun after the start message, up to `until` on the engine's clock. */
+function lateFetches(engine: Performance, until: number): PerformanceResourceTiming[] {
+  const since = navigationOf(engine).loadEventStart;
+  return (engine.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
+    (r) => r.startTime >= since && r.startTime <= until,
+  );
+}
+
+function phasesOf(engine: Performance, started: number, firstFrame: number): StartPhases {
   // The engine's clock begins when its page begins to load.
   const offset = engine.timeOrigin - performance.timeOrigin - started;
-  const [nav] = engine.getEntriesByType('navigation') as PerformanceNavigationTiming[];
-  const late = (engine.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-    (r) => new URL(r.name).pathname.endsWith('.js') && r.startTime >= nav.loadEventStart,
-  );
+  // Every script the page waited for has come by its first frame.
+  const late = lateFetches(engine, Infinity).filter(isScript);
   return {
-    loaded: offset + nav.loadEventStart,
+    loaded: offset + navigationOf(engine).loadEventStart,
     lateScripts: late.length > 0 ? offset + Math.max(...late.map((r) => r.responseEnd)) : null,
+    lateFiles: { scripts: late.length, others: 0 },
     firstFrame,
   };
+}
+
+/** Counts the files fetched after the start message until the first frame, at `drawnAt`. */
+async function countLateFiles(engine: Performance, drawnAt: number, phases: StartPhases) {
+  await new Promise((resolve) => setTimeout(resolve, FETCH_END_MS));
+  const files = lateFetches(engine, drawnAt);
+  const scripts = files.filter(isScript).length;
+  phases.lateFiles = { scripts, others: files.length - scripts };
 }
 
 function closeAll(host: DevHost): void {
@@ -84,14 +109,16 @@ window.lmBench = {
     const drawn = host.open(route, args).then(
       (id) => {
         const took = performance.now() - started;
-        return { took, phases: phasesOf(host.engine(id).iframe, started, took) };
+        const engine = host.engine(id).iframe.contentWindow!.performance;
+        return { took, phases: phasesOf(engine, started, took), engine, drawnAt: engine.now() };
       },
       () => null,
     );
     const result = await Promise.race([drawn, late]);
     clearTimeout(timer);
+    if (result !== null) await countLateFiles(result.engine, result.drawnAt, result.phases);
     closeAll(host);
-    return result;
+    return result === null ? null : { took: result.took, phases: result.phases };
   },
   open: (kind, route, args = {}) => hosts[kind].open(route, args),
   closeAll() {

@@ -137,19 +137,24 @@ async function timeStarts(page: Page, rounds: number, log: (line: string) => voi
   return all;
 }
 
-/** Medians of the phases: from the start message to the first frame, and to the page's code. */
-function afterStart(phases: StartPhases[]): [string, string] {
+/**
+ * Medians of the phases: from the start message to the first frame, and to the page's code; and of
+ * the files fetched after the start message, scripts + others.
+ */
+function afterStart(phases: StartPhases[]): [string, string, string] {
   const late = phases.flatMap((p) => (p.lateScripts === null ? [] : [p.lateScripts - p.loaded]));
+  const files = (n: (p: StartPhases) => number) => String(Math.round(median(phases.map(n))));
   return [
     ms(median(phases.map((p) => p.firstFrame - p.loaded))),
     late.length === 0 ? '–' : ms(median(late)),
+    `${files((p) => p.lateFiles.scripts)} + ${files((p) => p.lateFiles.others)}`,
   ];
 }
 
 function startTable(all: RouteTimes[]): string {
   const rows = all.map((t) => {
     if (t.failed || t.module.length === 0) {
-      return [t.route, 'no first frame within 10 s', '', '', '', '', '', '', ''];
+      return [t.route, 'no first frame within 10 s', '', '', '', '', '', '', '', ''];
     }
     const r = ratioOfMedians(t.module, t.bare);
     const mark = t.route === HEADLINE ? (r.ratio <= RATIO_TARGET ? ' ok' : ' OVER') : '';
@@ -186,6 +191,7 @@ function startTable(all: RouteTimes[]): string {
       'ratio 90 % interval',
       'start message to first frame',
       'to its page code',
+      'files after start message: scripts + others',
       'bare median beside it',
     ],
     rows,

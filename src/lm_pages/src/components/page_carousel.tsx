@@ -8,6 +8,7 @@
  */
 import useEmblaCarousel from 'embla-carousel-react';
 import { useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useFirstFrameDrawn } from '@platform/first_frame';
 import { PageController, type PageCarouselBinding } from './page_controller';
 
 /**
@@ -80,10 +81,63 @@ const viewportStyle = {
   touchAction: 'pan-y pinch-zoom',
 } as const;
 
-function SwipeCarousel({ count, renderPage, controller, startIndex, onIndexChanged }: InnerProps) {
+/**
+ * Lends the controller, while `active`, moves that show their page at once; gives the page shown.
+ * A carousel without swiping moves so, and a swiping one until Embla has started.
+ */
+function useStillMoves(
+  active: boolean,
+  { count, controller, startIndex, onIndexChanged }: InnerProps,
+): number {
+  const [index, setIndex] = useState(startIndex);
+  const countRef = useRef(count);
+  useEffect(() => {
+    countRef.current = count;
+  });
+  useEffect(() => {
+    if (!active) return;
+    let shown = startIndex;
+    const binding: PageCarouselBinding = {
+      moveTo: (to) => {
+        const i = clampIndex(to, countRef.current);
+        controller.report(i, i);
+        if (i === shown) return;
+        shown = i;
+        setIndex(i);
+        onIndexChanged.current?.(i);
+      },
+    };
+    controller.attach(binding);
+    controller.report(shown, shown);
+    return () => controller.detach(binding);
+  }, [active, controller, startIndex, onIndexChanged]);
+  return index;
+}
+
+/** The row of pages, moved by a whole page per index; a swiping carousel's Embla moves it after. */
+function PageRow({
+  index,
+  count,
+  renderPage,
+}: { index: number } & Pick<InnerProps, 'count' | 'renderPage'>) {
+  return (
+    <div style={{ display: 'flex', height: '100%', transform: `translateX(${-100 * index}%)` }}>
+      <Pages count={count} renderPage={renderPage} />
+    </div>
+  );
+}
+
+function SwipeCarousel(props: InnerProps) {
+  const { count, renderPage, controller, onIndexChanged } = props;
+  // Embla lays out and measures the whole page as it starts, so it starts once the first frame
+  // is out. Until then the carousel stands on its page as one without swiping does; Embla starts
+  // on the page shown then, and moves the row by a transform of its own, which the row's own one
+  // never overwrites again (it no longer changes).
+  const drawn = useFirstFrameDrawn();
+  const shown = useStillMoves(!drawn, props);
   const [viewportRef, embla] = useEmblaCarousel({
     loop: false,
-    startIndex,
+    startIndex: shown,
     duration: PAGE_CHANGE_DURATION,
     skipSnaps: false,
   });
@@ -119,41 +173,17 @@ function SwipeCarousel({ count, renderPage, controller, startIndex, onIndexChang
     };
   }, [embla, controller, onIndexChanged]);
   return (
-    <div ref={viewportRef} data-testid="carousel" style={viewportStyle}>
-      <div style={{ display: 'flex', height: '100%' }}>
-        <Pages count={count} renderPage={renderPage} />
-      </div>
+    <div ref={drawn ? viewportRef : undefined} data-testid="carousel" style={viewportStyle}>
+      <PageRow index={shown} count={count} renderPage={renderPage} />
     </div>
   );
 }
 
-function StillCarousel({ count, renderPage, controller, startIndex, onIndexChanged }: InnerProps) {
-  const [index, setIndex] = useState(startIndex);
-  const countRef = useRef(count);
-  useEffect(() => {
-    countRef.current = count;
-  });
-  useEffect(() => {
-    let shown = startIndex;
-    const binding: PageCarouselBinding = {
-      moveTo: (to) => {
-        const i = clampIndex(to, countRef.current);
-        controller.report(i, i);
-        if (i === shown) return;
-        shown = i;
-        setIndex(i);
-        onIndexChanged.current?.(i);
-      },
-    };
-    controller.attach(binding);
-    controller.report(shown, shown);
-    return () => controller.detach(binding);
-  }, [controller, startIndex, onIndexChanged]);
+function StillCarousel(props: InnerProps) {
+  const index = useStillMoves(true, props);
   return (
     <div data-testid="carousel" style={viewportStyle}>
-      <div style={{ display: 'flex', height: '100%', transform: `translateX(${-100 * index}%)` }}>
-        <Pages count={count} renderPage={renderPage} />
-      </div>
+      <PageRow index={index} count={props.count} renderPage={props.renderPage} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { getResPath } from '@lm_common/mapper/globals';
 import { LMRouter } from '../router/lm_router_ops';
+import { LocalPicture } from './local_picture';
 
 export interface TitleBarProps {
   title?: string | null;
@@ -56,7 +57,7 @@ export function TitleBar({ title, showBack, titleSize = 17, backHeight = 20 }: T
         </span>
       </div>
       {showBack ? (
-        <img
+        <LocalPicture
           role="button"
           aria-label="back"
           src={getResPath() + BACK_ICON_ASSET}

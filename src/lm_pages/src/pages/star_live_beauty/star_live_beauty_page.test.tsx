@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { reportFirstFrame, resetFirstFrameForTesting } from '@platform/engine';
 import type { FakeHost } from '@platform/testing/fake_host';
+import { startWithFirstFrameHeld } from '@platform/testing/held_first_frame';
 import { HostEvent } from '@lm_common/channel/host_contract';
 import { installFilterHost, type FilterHost } from './testing/filter_host';
 import { StarLiveBeautyMain, type StarLiveBeautyMainProps } from './main';
@@ -95,6 +97,28 @@ describe('StarLiveBeautyPage', () => {
     fireEvent.click(camera()!);
     await run();
     expect(host.callsOn('live_beauty', 'switch_camera').map((c) => c.args)).toEqual([{}]);
+  });
+
+  it('builds what is out of sight at its first frame, and its pictures, once the host has heard', async () => {
+    const answer = startWithFirstFrameHeld(host);
+    try {
+      await page();
+      const picture = () => screen.getByTestId('basic-row').querySelector('img')!;
+      expect(screen.getByTestId('basic-row').children).not.toHaveLength(0);
+      expect(picture().getAttribute('src')).toBeNull();
+      expect(screen.queryByTestId('professional-row')).toBeNull();
+      expect(screen.queryByTestId('filter-row')).toBeNull();
+      act(() => reportFirstFrame());
+      await run();
+      expect(screen.queryByTestId('professional-row')).toBeNull();
+      answer();
+      await run();
+      expect(picture().getAttribute('src')).toMatch(/live_beauty\/icon_mopi\.png$/);
+      expect(screen.getByTestId('professional-row').children).not.toHaveLength(0);
+      expect(screen.getByTestId('filter-row').children).not.toHaveLength(0);
+    } finally {
+      resetFirstFrameForTesting();
+    }
   });
 
   it('stops listening when the page goes', async () => {

@@ -6,6 +6,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Insets } from '@platform/device_insets';
 import { useDesign } from '@platform/design';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { useStartedState } from '@platform/view_state';
 import { ReportCells } from './components/report_cells';
 import { openReportDialog } from './components/report_dialog';
@@ -102,7 +103,7 @@ export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProp
         <div style={{ paddingBottom: d.w(50) }}>
           <div style={{ paddingTop: deviceTop }}>
             <div style={{ padding: `${d.w(40)}px ${d.w(90)}px ${d.w(52)}px` }}>
-              <img
+              <LocalPicture
                 src={asset('assets/img/ls_logo.png')}
                 alt=""
                 style={{ display: 'block', width: d.w(214), height: d.w(56) }}

@@ -1,6 +1,7 @@
 /** The header card's background: the clan's own logo, stretched, blurred and darkened. */
 import { LMImage } from '@lm_pages/src/components/lm_image';
 import { clanAsset } from '../config/clan_home';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 
 export interface InfoPanelBgProps {
   width: number;
@@ -31,7 +32,7 @@ export function InfoPanelBg({ width, height, logoUrl }: InfoPanelBgProps) {
         {logoUrl != null ? (
           LMImage.network(logoUrl, { fit: 'fill' })
         ) : (
-          <img
+          <LocalPicture
             src={clanAsset('blank')}
             alt=""
             draggable={false}

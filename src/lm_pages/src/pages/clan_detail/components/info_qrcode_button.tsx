@@ -1,6 +1,7 @@
 /** The QR-code icon and the arrow at the card's top right, both leading to the clan's QR-code card. */
 import { useDesign } from '@platform/design';
 import { clanAsset } from '../config/clan_home';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 
 export function InfoQrcodeButton({ onTap }: { onTap: () => void }) {
   const d = useDesign();
@@ -19,7 +20,7 @@ export function InfoQrcodeButton({ onTap }: { onTap: () => void }) {
         opacity: 0.6,
       }}
     >
-      <img
+      <LocalPicture
         src={clanAsset(name)}
         alt=""
         draggable={false}

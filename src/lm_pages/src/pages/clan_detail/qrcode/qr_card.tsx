@@ -9,6 +9,7 @@ import type { CaptureKey } from '@platform/capture';
 import { getResPath } from '@lm_common/mapper/globals';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { LMImage, LMImageProvider } from '@lm_pages/src/components/lm_image';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { themeColor } from '@lm_pages/src/components/theme';
 import { footerPictureUrl, qrCodeUrl, SHARE_ICON_ASSET, shareBgUrl, shareTitleUrl } from './config';
 import type { QrCodeValues } from './qr_code_page_state';
@@ -137,7 +138,7 @@ function ShareButton({ onPress }: { onPress: () => void }) {
       }}
     >
       <span style={{ color: WHITE, fontSize: d.sp(16), lineHeight: 1.2 }}>保存图片并分享</span>
-      <img
+      <LocalPicture
         src={getResPath() + SHARE_ICON_ASSET}
         alt=""
         draggable={false}

@@ -4,6 +4,7 @@
  */
 import type { ReactNode } from 'react';
 import { useDesign } from '@platform/design';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { asset } from '../res';
 import { CELL } from './filter_widget';
 
@@ -38,7 +39,7 @@ export function BackIcon({ onPress }: { onPress: () => void }) {
       style={{ paddingLeft: d.w(CELL.padding), cursor: 'pointer', flex: 'none' }}
     >
       <CellShape>
-        <img
+        <LocalPicture
           data-part="back-arrow"
           src={asset('assets/img/live_beauty/beautytool_img_extendarrow.png')}
           alt=""

@@ -5,6 +5,7 @@
  */
 import { useRef, type PointerEvent } from 'react';
 import { useDesign } from '@platform/design';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { asset } from '../res';
 
 export type PressCallback = (details: PointerEvent<HTMLElement>) => void;
@@ -46,7 +47,7 @@ export function BeautyCompareBtn({
         cursor: 'pointer',
       }}
     >
-      <img
+      <LocalPicture
         src={asset('assets/img/live_beauty/beautytool_icon_compare.png')}
         alt=""
         draggable={false}

@@ -1,6 +1,7 @@
 /** The picture of an item cell: a network picture for an http(s) URL, else a bundled asset. */
 import type { CSSProperties } from 'react';
 import { LMImage } from '@lm_pages/src/components/lm_image';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 
 const fill: CSSProperties = {
   width: '100%',
@@ -70,5 +71,5 @@ export function ImageWidget({ src }: { src: string | null | undefined }) {
       errorBuilder: () => <ErrorIcon />,
     });
   }
-  return <img src={src || undefined} alt="" draggable={false} style={fill} />;
+  return <LocalPicture src={src || undefined} alt="" draggable={false} style={fill} />;
 }

@@ -2,6 +2,7 @@
 import { unawaited } from '@platform/uncaught';
 import { DesignProvider, useDesign, type DesignScale } from '@platform/design';
 import { showDialog } from '@platform/overlays';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { asset, cssColor, themeColor } from '../res';
 import { SwitchBtn } from './switch_btn';
 
@@ -150,7 +151,7 @@ export function PanelFooter(props: PanelFooterProps) {
             cursor: 'pointer',
           }}
         >
-          <img
+          <LocalPicture
             src={asset('assets/img/live_beauty/beautytool_icon_reset.png')}
             alt=""
             draggable={false}

@@ -1,5 +1,6 @@
 /** The sex switch of the panel footer: "男" (1) and "女" (0). */
 import { useDesign } from '@platform/design';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { asset, cssColor, themeColor } from '../res';
 
 export interface SwitchItemProps {
@@ -28,7 +29,12 @@ export function SwitchItem({ onTap, image, label, active, value }: SwitchItemPro
         cursor: 'pointer',
       }}
     >
-      <img src={image} alt="" draggable={false} style={{ width: d.w(28), height: d.w(28) }} />
+      <LocalPicture
+        src={image}
+        alt=""
+        draggable={false}
+        style={{ width: d.w(28), height: d.w(28) }}
+      />
       <span style={{ color: '#fff', fontSize: d.sp(24) }}>{label}</span>
     </div>
   );

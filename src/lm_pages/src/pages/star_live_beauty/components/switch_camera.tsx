@@ -1,5 +1,6 @@
 /** The camera-switch button near the top right of the beauty page. */
 import { useDesign } from '@platform/design';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { asset } from '../res';
 
 export function SwitchCamera({
@@ -22,7 +23,7 @@ export function SwitchCamera({
           onClick={onTap}
           style={{ padding: d.w(14), cursor: 'pointer' }}
         >
-          <img
+          <LocalPicture
             src={asset('assets/img/turnaround.png')}
             alt=""
             draggable={false}

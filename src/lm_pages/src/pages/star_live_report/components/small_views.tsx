@@ -1,5 +1,6 @@
 /** The report's small views: the blurred background, the close button and the badge under a cell. */
 import { LMImageProvider, useDecorationImage } from '@lm_pages/src/components/lm_image';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { useDesign } from '@platform/design';
 import { asset, color } from '../res';
 
@@ -36,7 +37,7 @@ export function CloseBtn({ onTap, top }: { onTap: () => void; top: number }) {
       onClick={onTap}
       style={{ position: 'absolute', right: 0, top, padding: d.w(40), cursor: 'pointer' }}
     >
-      <img
+      <LocalPicture
         src={asset('assets/img/ls_white_close.png')}
         alt=""
         style={{ display: 'block', width: d.w(32), height: d.w(32) }}

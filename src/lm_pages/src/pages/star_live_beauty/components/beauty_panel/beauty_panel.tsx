@@ -6,7 +6,9 @@
 import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
 import { LoadFailedText } from '@lm_pages/src/components/load_failed_text';
 import { NoDataLoading } from '@lm_pages/src/components/loading';
+import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { useDesign } from '@platform/design';
+import { useFirstFrameDrawn } from '@platform/first_frame';
 import { overlays } from '@platform/overlays';
 import { useStartedState } from '@platform/view_state';
 import { beautyTables, type EffectItem } from '../../config';
@@ -32,14 +34,18 @@ function firstLabel(labels: unknown): unknown {
   return Array.isArray(labels) && labels.length > 0 ? labels[0] : {};
 }
 
-/** An area of the item box: built always, so hidden rows can still be measured and scrolled. */
+/**
+ * An area of the item box: built always, so hidden rows can still be measured and scrolled; a
+ * hidden one only once the first frame is out, which it is not part of.
+ */
 function Area({ shown, children }: { shown: boolean; children: ReactNode }) {
+  const drawn = useFirstFrameDrawn();
   return (
     <div
       style={{ position: 'absolute', inset: 0, visibility: shown ? 'inherit' : 'hidden' }}
       aria-hidden={!shown}
     >
-      {children}
+      {shown || drawn ? children : null}
     </div>
   );
 }
@@ -201,7 +207,7 @@ function MakeupArea({ s }: { s: MakeupTab }) {
             cursor: 'pointer',
           }}
         >
-          <img
+          <LocalPicture
             src={asset('assets/img/live_beauty/beautytool_img_extendarrow.png')}
             alt=""
             draggable={false}

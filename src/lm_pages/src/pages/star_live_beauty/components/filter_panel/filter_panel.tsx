@@ -4,6 +4,7 @@
  */
 import { useLayoutEffect } from 'react';
 import { useDesign } from '@platform/design';
+import { useFirstFrameDrawn } from '@platform/first_frame';
 import { useLineWindow } from '@platform/line_window';
 import { useStartedState } from '@platform/view_state';
 import { mapGet } from '@platform/values';
@@ -103,8 +104,13 @@ export function FilterPanel(props: FilterPanelProps) {
   const state = useStartedState(() => new FilterPanelState(props));
   useLayoutEffect(() => state.update(props));
   const d = useDesign();
+  // Hidden behind the beauty panel, its rows are built once the first frame is out.
+  const drawn = useFirstFrameDrawn();
   const panelColour = cssColor(themeColor('MainThemeColor8'), 0.95);
   const mark = state.getSliderDefalutValue();
+  if (!props.isFilter && !drawn) {
+    return <div data-testid="filter-panel" ref={(el) => state.attach('panel', el)} />;
+  }
   return (
     <div
       data-testid="filter-panel"
