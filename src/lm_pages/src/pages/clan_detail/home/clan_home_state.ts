@@ -6,6 +6,7 @@
 import { unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
 import { biReport, getAppInfo } from '@lm_common/channel/wrappers';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { isPlainObject } from '@platform/values';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { LMRouter } from '@lm_pages/src/router/lm_router_ops';
@@ -63,7 +64,12 @@ export class ClanDetailPageState extends ViewState {
     unawaited(
       getAppInfo('getInfo', {}).then(
         (answer) => this.apply(() => (this.appInfo = isPlainObject(answer) ? answer : {})),
-        () => this.apply(() => (this.appInfo = {})),
+        (e: unknown) =>
+          this.apply(() => {
+            // Without the app information the statistics carry no device id; a bug is reported.
+            reportUnexpected(e);
+            this.appInfo = {};
+          }),
       ),
     );
   }
