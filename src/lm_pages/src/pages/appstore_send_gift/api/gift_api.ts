@@ -7,10 +7,11 @@
 import { getCurrentUserInfo, toast } from '@lm_common/channel/wrappers';
 import { LsLogger } from '@lm_common/channel/ls_logger';
 import { settings } from '@lm_common/config/settings';
-import { get } from '@lm_common/http/http';
+import { get, type NetworkResponse } from '@lm_common/http/http';
 import { replyObject, Success } from '@lm_common/http/reply';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { orStandIn } from '@lm_common/src/util/fallback';
+import type { JsonMap } from '@lm_common/src/util/json_read';
 import { textOf } from '@lm_common/src/util/text_form';
 import { GiftPaths, GiftTexts } from '../keys';
 import { GiftInfoApi, type GiftInfo } from '../store/objects/gift_info';
@@ -26,10 +27,22 @@ export interface AppFacts {
   appVersion: string;
 }
 
-function showServiceMessage(msg: string | null, fallback: string): void {
-  toast({ msg: msg ?? fallback }).catch(() => {
+/**
+ * The record of a reply read whole (so a refusal of the wrong shape is unreadable too): on
+ * success its data; else the service's message, or `failedText`, in the host's toast, and absent.
+ */
+function recordOf<T>(
+  res: NetworkResponse,
+  read: (body: JsonMap) => { data: T; msg: string | null },
+  failedText: string,
+): T | null {
+  const body = replyObject(res);
+  const reply = read(body);
+  if (GIFT_SUCCESS(body)) return reply.data;
+  toast({ msg: reply.msg ?? failedText }).catch(() => {
     // A host without a toast has nothing else to show it with.
   });
+  return null;
 }
 
 export function fetchGiftInfo(app: AppFacts): Promise<GiftInfo | null> {
@@ -44,12 +57,7 @@ export function fetchGiftInfo(app: AppFacts): Promise<GiftInfo | null> {
           version: app.appVersion,
         },
       });
-      // The whole reply is read before its mark: a refusal of the wrong shape is unreadable.
-      const body = replyObject(res);
-      const reply = GiftInfoApi.fromJson(body);
-      if (GIFT_SUCCESS(body)) return reply.data;
-      showServiceMessage(reply.msg, GiftTexts.giftInfoFailed);
-      return null;
+      return recordOf(res, GiftInfoApi.fromJson, GiftTexts.giftInfoFailed);
     },
     () => null,
     (e) => LsLogger.error(`ERROR fetchGiftInfo ${textOf(e)}`),
@@ -75,11 +83,7 @@ export function getRenewalInfo(
         },
         headers: { vnid: user.varnuId, token: user.token, appid: user.appId },
       });
-      const body = replyObject(res);
-      const reply = RenewalInfoApi.fromJson(body);
-      if (GIFT_SUCCESS(body)) return reply.data;
-      showServiceMessage(reply.msg, GiftTexts.renewalFailed);
-      return null;
+      return recordOf(res, RenewalInfoApi.fromJson, GiftTexts.renewalFailed);
     },
     () => null,
     (e) => LsLogger.error(`getRenewalInfoError ${textOf(e)}`),
