@@ -42,6 +42,7 @@ export class AtmosphereHost {
       const v: unknown = JSON.parse(this.host.prefs.get(PINNED_KEY) ?? '[]');
       return Array.isArray(v) ? v.filter((e): e is string => typeof e === 'string') : [];
     } catch {
+      // Pins that cannot be read are no pins.
       return [];
     }
   }

@@ -126,6 +126,7 @@ export class DressHost {
     try {
       outfit = JSON.parse(text);
     } catch {
+      // An outfit that is no JSON is not kept.
       return false;
     }
     if (!isPlainObject(outfit) || !Array.isArray(outfit.dresses)) return false;

@@ -315,6 +315,7 @@ export class DevHost {
       call = decodeMethodCall(message);
       marked = decodeMethodCall(message, { markReals: true });
     } catch (e) {
+      // Answered as no handler, so the engine's call fails; the console says why.
       console.error(`engine ${engine.id} sent an undecodable message on ${channel}`, e);
       return null;
     }
@@ -501,6 +502,7 @@ export class DevHost {
     try {
       handled = (await this.call(e.id, PLATFORM_CHANNEL, 'popRoute')) === true;
     } catch (err) {
+      // An engine that cannot answer (gone, or no handler) has not handled the back.
       if (err instanceof PlatformException) console.warn('popRoute failed', err);
     }
     if (!handled) this.closeEngine(e.id);
@@ -526,6 +528,7 @@ function setPixelRatio(iframe: HTMLIFrameElement, ratio: number): void {
   try {
     Object.defineProperty(win, 'devicePixelRatio', { value: ratio, configurable: true });
   } catch (e) {
+    // The engine then draws at the browser's own ratio, which the console notes.
     console.warn('the pixel ratio of the engine could not be set', e);
   }
 }

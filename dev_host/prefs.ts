@@ -9,6 +9,7 @@ export class Preferences {
         ? (v as Record<string, string>)
         : {};
     } catch {
+      // Stored preferences that cannot be read start the host with none.
       return {};
     }
   }

@@ -39,6 +39,7 @@ async function tellService(user: HostUser, action: 'buy' | 'restore'): Promise<b
     const body = (await res.json()) as { ok?: boolean; restored?: boolean };
     return res.ok && body.ok === true && (action === 'buy' || body.restored === true);
   } catch {
+    // A stub that cannot be reached or read is a store that could not grant (result 0).
     return false;
   }
 }

@@ -19,6 +19,7 @@ function topPage(engine: EngineHandle): string {
 }
 
 function openEngine(host: DevHost, pageName: string, args: Record<string, unknown>): boolean {
+  // The module has its answer (opened) at once; a failed opening shows in the console only.
   host.open(pageName, args).catch((e: unknown) => console.warn(`opening ${pageName} failed:`, e));
   return true;
 }
@@ -84,6 +85,7 @@ function popUntil(host: DevHost, engine: EngineHandle, pageName: string, result:
     if (topPage(below) !== pageName) {
       host
         .call(below.id, NAVIGATOR_CHANNEL, NavigatorMethod.popUntil, { pageName, result })
+        // An engine gone meanwhile has nothing to pop; the console notes it.
         .catch((e: unknown) => console.warn(`popUntil on ${below.id} failed:`, e));
     }
     return;

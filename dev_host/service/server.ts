@@ -30,6 +30,7 @@ function parseBody(body: string, contentType: string): Record<string, unknown> {
         ? (v as Record<string, unknown>)
         : {};
     } catch {
+      // A body that is no JSON gives the route no parameters; the route answers as for none.
       return {};
     }
   }

@@ -27,6 +27,7 @@ function jsonInText(v: unknown): unknown {
     const parsed: unknown = JSON.parse(v);
     return typeof parsed === 'object' && parsed !== null ? parsed : undefined;
   } catch {
+    // A text that is no JSON unfolds as the text itself.
     return undefined;
   }
 }

@@ -74,6 +74,7 @@ function sendToCrashChannel(r: ErrorReport, counts: ReportCounts): void {
         throw new TypeError(`report_error answered ${typeNameOf(answer)}, not a text`);
       }
     })
+    // The report's own failure is only logged: reporting it would report itself.
     .catch((e: unknown) => log(textOf(e)));
 }
 
@@ -87,6 +88,7 @@ async function hostMap(
     if (!isMap(answer)) throw new TypeError(`${what} is ${typeNameOf(answer)}, not a map`);
     return answer;
   } catch (e) {
+    // The report goes out without these facts rather than not at all.
     log(`ERROR: ${textOf(e)}`);
     return {};
   }
@@ -144,6 +146,7 @@ function sharedClient(pageInfo: PageInfo): Promise<SentryClient> {
 async function sendToGateway(r: ErrorReport, counts: ReportCounts): Promise<void> {
   try {
     const client = await sharedClient(r.pageInfo);
+    // The report's own failures are only logged: reporting them would report themselves.
     client
       .captureException(r.error, r.stackTrace, countExtra(counts))
       .catch((e: unknown) => log(`ERROR: ${textOf(e)}`));
@@ -159,6 +162,7 @@ function deliver(r: ErrorReport, counts: ReportCounts): void {
   try {
     sendToCrashChannel(r, counts);
   } catch (e) {
+    // The gateway's road still goes; the failure is only logged.
     log(textOf(e));
   } finally {
     reporting = outer;
@@ -188,6 +192,7 @@ export async function reportError(
       message,
     });
   } catch (e) {
+    // A report never fails nor reports itself.
     log(textOf(e));
   } finally {
     reporting = false;

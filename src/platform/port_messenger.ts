@@ -26,6 +26,7 @@ function errorText(e: unknown): string {
   try {
     return String(e);
   } catch {
+    // A value whose text form throws still gets its console line.
     return 'an error that cannot be written';
   }
 }

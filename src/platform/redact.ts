@@ -57,6 +57,7 @@ function decoded(s: string): string {
   try {
     return decodeURIComponent(s);
   } catch {
+    // A stray "%" is no escape: the text is read as it stands.
     return s;
   }
 }
@@ -134,6 +135,7 @@ function hideInJsonTexts(s: string, depth: number): string {
     try {
       inner = JSON.parse(`"${body}"`);
     } catch {
+      // Quotes that hold no JSON text: nothing inside to unescape.
       return whole;
     }
     if (typeof inner !== 'string') return whole;

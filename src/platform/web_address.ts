@@ -11,6 +11,7 @@ export function webAddressOf(url: unknown): string | null {
   try {
     parsed = new URL(url);
   } catch {
+    // A text the URL parser refuses is no address.
     return null;
   }
   if (parsed.protocol !== 'http:' && parsed.protocol !== 'https:') return null;

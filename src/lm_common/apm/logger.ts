@@ -84,10 +84,12 @@ export async function logger(data: ValueMap | Map<string, unknown>): Promise<boo
       }
       JSON.parse(res.data);
     } catch (e) {
+      // The report went out; an odd answer of the collector is only worth a line.
       LsLogger.error(textOf(e));
     }
     return true;
   } catch (e) {
+    // Timing facts are not worth a page's failure: one line, and the page goes on.
     LsLogger.error(textOf(e));
     return false;
   }

@@ -69,6 +69,7 @@ export const NavigatorChannel = {
         ? answer
         : answerWithin(answer, deadlineMs, `"${method}" on ${NAVIGATOR_CHANNEL}`));
     } catch (error) {
+      // The navigator's failures are printed; with a fallback the page goes on with its answer.
       debugPrint(String(error));
       debugPrint(stackOf(error));
       if (fallback === null) throw error;

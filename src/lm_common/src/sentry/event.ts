@@ -59,6 +59,7 @@ function framesOf(stackTrace: string): Frame[] {
   try {
     return encodeTrack(reportStack(stackTrace));
   } catch {
+    // A stack that cannot be parsed still lets the report go, without frames.
     return [];
   }
 }

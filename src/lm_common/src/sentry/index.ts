@@ -66,6 +66,7 @@ export class SentryClient {
     try {
       data = (await post(this.postUri, { data: map })).data;
     } catch {
+      // The gateway is the last road of a report: a failed request has nowhere to go.
       return new SentryResponse();
     }
     if (isMap(data)) {

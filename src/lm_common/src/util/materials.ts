@@ -169,6 +169,7 @@ async function fetchAndUnpack(
     });
     return dest;
   } catch {
+    // A download, write or unzip that fails gives nothing; the caller shows what it shows.
     return null;
   }
 }
@@ -184,6 +185,7 @@ export async function checkFileExited(url: string | null | undefined): Promise<b
     const complete = isAndroid() ? await fileAnswer('checkIntegrity', { path: dest }) : true;
     return exists && complete;
   } catch {
+    // Not knowing (a refused path or a failed check) counts as not there.
     return false;
   }
 }
@@ -196,6 +198,7 @@ export async function checkImageExited(url: string | null | undefined): Promise<
     if (!isSafePath(path)) return false;
     return await fileAnswer('exists', { path });
   } catch {
+    // A failed check counts as not there.
     return false;
   }
 }
@@ -210,6 +213,7 @@ export async function saveNetworkImage(url: string): Promise<string | null> {
     if (!bytes) return null;
     return (await fileAnswer('write', { path, content: bytes })) ? path : null;
   } catch {
+    // A failed request or write gives nothing; the caller shows what it shows.
     return null;
   }
 }

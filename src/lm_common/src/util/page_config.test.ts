@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { configuredLevelPicture } from './page_config';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeHost } from '@platform/testing/fake_host';
+import { setUncaughtErrorHandler } from '@platform/uncaught';
+import * as http from '../../http/http';
+import { configuredLevelPicture, fetchPageConfigByLevel34 } from './page_config';
 
 const GOD_PIC = 'https://pics.example/god.gif';
 const reply = (body: unknown) => JSON.stringify(body);
@@ -31,5 +34,39 @@ describe('configuredLevelPicture', () => {
     ],
   ])('%s gives %#', (_what, body, expected) => {
     expect(configuredLevelPicture(body)).toBe(expected);
+  });
+});
+
+describe('fetchPageConfigByLevel34', () => {
+  let host: FakeHost;
+  let uninstall: () => void;
+  let crashes: unknown[];
+  beforeEach(() => {
+    host = new FakeHost();
+    uninstall = host.install();
+    crashes = [];
+    setUncaughtErrorHandler((e) => crashes.push(e));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    setUncaughtErrorHandler(null);
+    uninstall();
+  });
+
+  it('gives the picture, or null for a failed request with nothing reported', async () => {
+    host.answer('network', 'GET', { data: GOOD, status: 200 });
+    expect(await fetchPageConfigByLevel34()).toBe(GOD_PIC);
+    host.answer('network', 'GET', { error: { code: 'offline' } });
+    expect(await fetchPageConfigByLevel34()).toBeNull();
+    host.clearAnswer('network', 'GET');
+    expect(await fetchPageConfigByLevel34()).toBeNull();
+    expect(crashes).toEqual([]);
+  });
+
+  it('gives null for a fault of the code too, which reaches the crash report', async () => {
+    const bug = new TypeError("Cannot read properties of undefined (reading 'data')");
+    vi.spyOn(http, 'get').mockRejectedValue(bug);
+    expect(await fetchPageConfigByLevel34()).toBeNull();
+    expect(crashes).toEqual([bug]);
   });
 });

@@ -5,6 +5,7 @@
 import { settings } from '../../config/settings';
 import { get } from '../../http/http';
 import { isMap, mapGet } from '@platform/values';
+import { orStandIn } from './fallback';
 import { getPlatform } from './platform';
 
 /** The rich levels whose picture comes from the page configuration. */
@@ -25,6 +26,7 @@ export function configuredLevelPicture(body: unknown): string | null {
   try {
     reply = JSON.parse(body);
   } catch {
+    // A reply that is no JSON is no page config.
     return null;
   }
   if (!isMap(reply) || mapGet(reply, 'code') !== 0) return null;
@@ -34,12 +36,13 @@ export function configuredLevelPicture(body: unknown): string | null {
   return typeof pic === 'string' ? pic : null;
 }
 
-/** Asks the gateway for the picture; null for any failure, nothing logged. */
-export async function fetchPageConfigByLevel34(): Promise<string | null> {
-  try {
-    const res = await get(pageConfigUrl());
-    return configuredLevelPicture(res.data);
-  } catch {
-    return null;
-  }
+/**
+ * Asks the gateway for the picture; null for any failure, nothing logged. A fault of the
+ * module's own code also reaches the crash report.
+ */
+export function fetchPageConfigByLevel34(): Promise<string | null> {
+  return orStandIn(
+    async () => configuredLevelPicture((await get(pageConfigUrl())).data),
+    () => null,
+  );
 }

@@ -95,6 +95,7 @@ function decodeExactly(stored: unknown): unknown {
   try {
     return jsonDecodeOrdered(stored, { reals: true, bigints: true });
   } catch {
+    // A stored text that is no JSON holds nothing a change could keep.
     return null;
   }
 }

@@ -43,6 +43,7 @@ class TextWriter {
     try {
       this.write(value);
     } catch {
+      // A value that throws as it is read is written as unreadable, with nothing half written.
       this.parts.length = mark;
       this.length = length;
       this.put(UNREADABLE);
@@ -121,6 +122,7 @@ class TextWriter {
     try {
       v = get();
     } catch {
+      // A getter that throws spoils its own entry only.
       return this.put(UNREADABLE);
     }
     this.value(v);

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
+import { setUncaughtErrorHandler } from '@platform/uncaught';
+import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { HostEvent } from '@lm_common/channel/host_contract';
 import { GiftEvents, GiftPaths } from './keys';
 import { AppstoreSendGiftPanelState } from './panel_state';
@@ -218,6 +220,33 @@ describe('AppstoreSendGiftPanelState', () => {
     expect(toasts()).toEqual([
       { msg: expect.stringMatching(/^获取eventchannel结果失败: .*stream closed/), gravity: 1 },
     ]);
+  });
+
+  it('drops events it cannot read unreported; a fault of the code reading one is reported', async () => {
+    const crashes: unknown[] = [];
+    setUncaughtErrorHandler((e) => crashes.push(e));
+    try {
+      const s = await started();
+      for (const event of ['paid', [1], { result: '1' }])
+        await host.emit(HostEvent.appRecharge, event);
+      for (const event of ['not json', '{"varnuId":"x"}', 7])
+        await host.emit(HostEvent.login, event);
+      await run();
+      expect(crashes).toEqual([]);
+      const bug = new TypeError("Cannot read properties of null (reading 'varnuId')");
+      vi.spyOn(UserInfo, 'fromJson').mockImplementation(() => {
+        throw bug;
+      });
+      await host.emit(HostEvent.login, JSON.stringify(USER));
+      vi.spyOn(s, 'requestRenewalInfo').mockImplementation(() => {
+        throw bug;
+      });
+      await host.emit(HostEvent.appRecharge, { result: 1 });
+      await run();
+      expect(crashes).toEqual([bug, bug]);
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
   });
 
   it('keeps the renewal state shown when a refresh fails; an empty one reads as not subscribed', async () => {

@@ -4,9 +4,10 @@
  * renewal state. What the page shows as bought always comes from the service.
  */
 import { biReport, getAppInfo, toast } from '@lm_common/channel/wrappers';
-import { HostEvent } from '@lm_common/channel/host_contract';
+import { HostEvent, type HostEventPayload } from '@lm_common/channel/host_contract';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
-import { decodeJson } from '@lm_common/src/util/json_read';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
+import { decodeJson, JsonReadError, JsonTextError } from '@lm_common/src/util/json_read';
 import { textOf } from '@lm_common/src/util/text_form';
 import { dateFromSeconds } from '@lm_common/src/util/date_format';
 import type { StreamSubscription } from '@platform/channels';
@@ -15,13 +16,27 @@ import { isMap, mapGet, type ValueMap } from '@platform/values';
 import { ViewState } from '@platform/view_state';
 import { appstoreRecharge, listenHostEvents, toLogin } from './channel/appstore_channel';
 import { GiftEvents, GiftTexts, RechargeType } from './keys';
-import { fetchGiftInfo, getRenewalInfo, invokeCurrentUserInfo, type AppFacts } from './request';
+import {
+  fetchGiftInfo,
+  getRenewalInfo,
+  invokeCurrentUserInfo,
+  type AppFacts,
+} from './api/gift_api';
 import type { GiftInfo } from './store/objects/gift_info';
 import { RenewalInfo } from './store/objects/renewal_info';
 
-const ignore = () => {
-  // A host call whose answer the page does not read: a failure changes nothing on the page.
-};
+/** A host call whose answer the page does not read: its failure changes nothing on the page. */
+const ignore = (e: unknown) => reportUnexpected(e);
+
+/** A purchase event's JSON text, numbers plain (a result written 1.0 is still 1). */
+function decodePurchase(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    // Told from a fault of the code: text that is no JSON is an event the page cannot read.
+    throw new JsonTextError('The purchase event is no JSON text');
+  }
+}
 
 function report(eventId: string, params: Record<string, string>): void {
   biReport(eventId, params).catch(ignore);
@@ -30,6 +45,9 @@ function report(eventId: string, params: Record<string, string>): void {
 function hostToast(msg: string): void {
   toast({ msg, gravity: 1 }).catch(ignore);
 }
+
+type PurchaseEvent = HostEventPayload<typeof HostEvent.appRecharge>;
+type LoginEvent = HostEventPayload<typeof HostEvent.login>;
 
 export class AppstoreSendGiftPanelState extends ViewState {
   currentUser: UserInfo | null = null;
@@ -55,8 +73,9 @@ export class AppstoreSendGiftPanelState extends ViewState {
           (e) => this._onError(e),
         ),
       );
-    } catch {
+    } catch (e) {
       // A host without the streams leaves the page without their refreshes.
+      reportUnexpected(e);
     }
     unawaited(this.getPageInfo());
   }
@@ -144,29 +163,32 @@ export class AppstoreSendGiftPanelState extends ViewState {
     }
   }
 
-  _onEvent(event: unknown): void {
+  /** A purchase's outcome; the host may send anything, so each part is checked. */
+  _onEvent(event: PurchaseEvent | null | undefined): void {
     if (event === null || event === undefined) return;
     try {
-      // Plain numbers here: a result written 1.0 is still 1.
-      const e: unknown = typeof event === 'string' ? JSON.parse(event) : event;
-      if (!isMap(e)) throw new TypeError('A purchase event must be a map');
+      const e: unknown = typeof event === 'string' ? decodePurchase(event) : event;
+      if (!isMap(e)) throw new JsonReadError('A purchase event must be a map');
       if (mapGet(e, 'result') !== 1) return;
       this.requestRenewalInfo();
       const user = this.currentUser;
-      if (user === null) throw new Error('No user for the payment report');
+      // Nobody to name in the payment report.
+      if (user === null) return;
       report(GiftEvents.paySuccess, { p1: textOf(user.varnuId) });
-    } catch {
-      // An event the page cannot read is dropped.
+    } catch (e) {
+      // An event the page cannot read is dropped; a fault of the code is reported.
+      reportUnexpected(e);
     }
   }
 
-  _onLoginEvent(event: unknown): void {
+  _onLoginEvent(event: LoginEvent | null | undefined): void {
     if (event === null || event === undefined) return;
     try {
       this.currentUser = UserInfo.fromJson(typeof event === 'string' ? decodeJson(event) : event);
       this.requestRenewalInfo();
-    } catch {
-      // A login the page cannot read is dropped.
+    } catch (e) {
+      // A login the page cannot read is dropped; a fault of the code is reported.
+      reportUnexpected(e);
     }
   }
 

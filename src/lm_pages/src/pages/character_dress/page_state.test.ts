@@ -5,6 +5,8 @@ import { setUncaughtErrorHandler } from '@platform/uncaught';
 import { deferred } from '@vn_wick/testing/fresh_engine';
 import { EventIds, GUIDE_KEY, Texts } from './keys';
 import { CharacterDressPageState, GUIDE_MS } from './page_state';
+import { DressDataModel } from './store/models/dress_data_model';
+import { DressItem } from './store/objects/dress_data';
 import { dressHost, partsBody, SUITES_CONFIG } from './testing/dress_host';
 
 let host: ReturnType<typeof dressHost>;
@@ -131,6 +133,81 @@ describe('start', () => {
     await expect(host.call('gift_avatar', 'save_dress')).resolves.toBeNull();
     await run();
     expect(sent('on_save_changed')).toEqual([]);
+  });
+});
+
+describe('failures: a fault of the code reaches the crash report, an expected one does not', () => {
+  const bug = new TypeError("Cannot read properties of undefined (reading 'id')");
+  const reply = (data: string) => ({ data, status: 200, raw_data: null });
+
+  it.each<[string, () => void, boolean]>([
+    ['a refused list', () => host.answer('network', 'GET', reply('{"code":3}')), false],
+    ['a list that is no JSON', () => host.answer('network', 'GET', reply('<html>')), false],
+    [
+      'an entry of the wrong kind',
+      () => host.answer('network', 'GET', reply(partsBody([{ id: 7, type: 1 }]))),
+      false,
+    ],
+    [
+      'a request the host fails',
+      () => host.answer('network', 'GET', { error: { code: 'x' } }),
+      false,
+    ],
+    [
+      'a fault reading an entry',
+      () =>
+        vi.spyOn(DressItem, 'fromJson').mockImplementation(() => {
+          throw bug;
+        }),
+      true,
+    ],
+  ])('the parts list: %s offers the retry', async (_what, fail, fault) => {
+    fail();
+    const s = await started();
+    expect(s.errorText).toBe(Texts.loadFailed);
+    expect(uncaught).toEqual(fault ? [bug] : []);
+  });
+
+  it.each<[string, () => void, boolean]>([
+    [
+      'dress information that is no JSON',
+      () => host.answer('gift_avatar', 'init_dress_info', '{sex'),
+      false,
+    ],
+    [
+      'a sex of another kind',
+      () => host.answer('gift_avatar', 'init_dress_info', { sex: '1', dresses: [] }),
+      false,
+    ],
+    [
+      'fake ids that are no list',
+      () => host.answer('gift_avatar', 'get_suites_config', { ...SUITES_CONFIG, fakeId: '{}' }),
+      false,
+    ],
+    [
+      'default dresses that are no text',
+      () =>
+        host.answer('gift_avatar', 'get_suites_config', { ...SUITES_CONFIG, defaultDresses: 1 }),
+      false,
+    ],
+    [
+      'a host without the channel',
+      () => host.clearAnswer('gift_avatar', 'get_suites_config'),
+      false,
+    ],
+    [
+      'a fault applying the saved outfit',
+      () =>
+        vi.spyOn(DressDataModel.prototype, 'initPickedItems').mockImplementation(() => {
+          throw bug;
+        }),
+      true,
+    ],
+  ])('the user-dress runs: %s only redraws', async (_what, fail, fault) => {
+    fail();
+    await started();
+    // Both runs, at once and once the items are in.
+    expect(uncaught).toEqual(fault ? [bug, bug] : []);
   });
 });
 

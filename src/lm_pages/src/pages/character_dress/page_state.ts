@@ -9,6 +9,7 @@ import { handleUncaughtError, unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
 import { moduleCallHandler } from '@lm_common/channel/host_channel';
 import { biReport, getAppInfo, getCurrentUserInfo, toast } from '@lm_common/channel/wrappers';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { requireMap } from '@lm_common/src/util/json_read';
 import { readStored, setItem } from '@lm_common/src/util/preferences';
 import { UserInfo } from '@lm_common/src/store/objects/user_info';
@@ -124,7 +125,9 @@ export class CharacterDressPageState extends ViewState {
     this.redraw();
     try {
       await this.dataModel.initDressItems(this.userInfo, (a) => this.live(a));
-    } catch {
+    } catch (e) {
+      // A list that cannot be had offers a retry; a fault of the code also reaches the crash report.
+      reportUnexpected(e);
       this.errorText = Texts.loadFailed;
       this.redraw();
       return;
@@ -135,8 +138,9 @@ export class CharacterDressPageState extends ViewState {
   async initUserDress(): Promise<void> {
     try {
       await this.dataModel.initUserDress((a) => this.live(a));
-    } catch {
-      // What the run could read stays; the page shows it.
+    } catch (e) {
+      // What the run could read stays and the page shows it; a fault of the code is reported.
+      reportUnexpected(e);
     }
     this.redraw();
   }

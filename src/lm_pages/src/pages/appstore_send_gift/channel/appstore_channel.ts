@@ -4,7 +4,7 @@
  * "login_event". A host's error answer is logged; any other failure reaches the caller.
  */
 import { callHost, hostEvents } from '@lm_common/channel/host_channel';
-import { HostEvent, type HostArgs } from '@lm_common/channel/host_contract';
+import { HostEvent, type HostArgs, type HostEventPayload } from '@lm_common/channel/host_contract';
 import type { StreamSubscription } from '@platform/channels';
 
 export function appstoreRecharge(
@@ -19,10 +19,11 @@ export function toLogin(args: HostArgs<'login', 'toLogin'> = {}): Promise<unknow
 
 type EventName = typeof HostEvent.appRecharge | typeof HostEvent.login;
 
-export function listenHostEvents(
-  name: EventName,
-  onEvent: (event: unknown) => void,
+/** The stream of one of the two events, its events typed as the host contract gives them. */
+export function listenHostEvents<E extends EventName>(
+  name: E,
+  onEvent: (event: HostEventPayload<E>) => void,
   onError: (error: unknown) => void,
 ): StreamSubscription {
-  return hostEvents(name).receiveBroadcastStream().listen(onEvent, onError);
+  return hostEvents(name).receiveBroadcastStream<HostEventPayload<E>>().listen(onEvent, onError);
 }

@@ -17,6 +17,7 @@ import { jsonText } from '@lm_common/src/util/json_text';
 type Method = HostMethodName<'gift_avatar'>;
 
 function refusedAsNull(e: unknown): null {
+  // The host's refusal is its answer: nothing to read, nothing to log.
   if (e instanceof PlatformException) return null;
   throw e;
 }

@@ -7,7 +7,7 @@ import { settings } from '@lm_common/config/settings';
 import { setEngineId } from '@lm_common/mapper/globals';
 import { LoadFailWidget } from '../components/load_fail_widget';
 import { CLAN_DESIGN } from '../config/clan_home';
-import { ListItem, type ListItemProps } from './list_item';
+import { ListItem, type ListItemProps } from './list_row';
 
 let host: FakeHost;
 let uninstall: () => void;

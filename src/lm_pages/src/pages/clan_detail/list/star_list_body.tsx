@@ -12,7 +12,7 @@ import { themeColor } from '@lm_pages/src/components/theme';
 import { LoadFailWidget, LOAD_FAIL_TEXT } from '../components/load_fail_widget';
 import { NoShadowScrollBehavior } from '../config/remove_scroll_effect';
 import { INLINE_LOADING_TEXT, LAST_PAGE_TEXT, LOADING_TEXT, ROW_HEIGHT } from './list_config';
-import { ListItem } from './list_item';
+import { ListItem } from './list_row';
 import { StarListState } from './star_list_state';
 
 export interface StarListBodyProps {

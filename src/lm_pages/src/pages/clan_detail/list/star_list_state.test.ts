@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { setUncaughtErrorHandler } from '@platform/uncaught';
+import { JsonReadError } from '@lm_common/src/util/json_read';
 import { VNWick } from '@vn_wick/core/vnrt_main';
 import { NAV, notFound, settle, withFreshEngine } from '@vn_wick/testing/fresh_engine';
 import { StarListApi } from '../api/star_list_api';
@@ -57,6 +59,9 @@ function users(n: number, count: number | null): UserListData {
   d.count = count;
   return d;
 }
+
+/** A failure the list's requests meet: here, a reply that is not the JSON they read. */
+const down = () => new JsonReadError('"list" must be a list, got Null');
 
 /** A started state with its redraws counted. */
 function started(listType: string) {
@@ -161,7 +166,7 @@ describe('StarListState', () => {
   it('after a failed first page shows the failed view, unchanged while the retry runs', async () => {
     const { api, state, redraws } = started('star');
     await settle();
-    await answer(api, new Error('down'));
+    await answer(api, down());
     expect([state.view, state.page, state.list]).toEqual(['failed', 1, []]);
     const before = redraws.n;
     state.retry();
@@ -177,7 +182,7 @@ describe('StarListState', () => {
     await settle();
     await answer(api, stars(20, 3));
     scrollToEnd(state);
-    await answer(api, new Error('down'));
+    await answer(api, down());
     expect([state.view, state.footer, state.list.length, state.page]).toEqual([
       'list',
       'failed',
@@ -190,6 +195,24 @@ describe('StarListState', () => {
     await answer(api, stars(20, 3, 20));
     expect(api.pages()).toEqual([1, 2, 2]);
     expect([state.loadFailed, state.page, state.list[20].nickName]).toEqual([false, 3, 's20']);
+  });
+
+  it('shows the failed view for a fault of the code too, which also reaches the crash report', async () => {
+    const crashes: unknown[] = [];
+    setUncaughtErrorHandler((e) => crashes.push(e));
+    try {
+      const { api, state } = started('star');
+      await settle();
+      await answer(api, down());
+      expect(crashes).toEqual([]);
+      const bug = new TypeError("Cannot read properties of undefined (reading 'list')");
+      state.retry();
+      await settle();
+      await answer(api, bug);
+      expect([state.view, crashes]).toEqual(['failed', [bug]]);
+    } finally {
+      setUncaughtErrorHandler(null);
+    }
   });
 
   it('has one request under way at most', async () => {

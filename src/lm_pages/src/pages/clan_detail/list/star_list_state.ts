@@ -3,6 +3,7 @@
  * one request under way, until the last page has come. It never refreshes.
  */
 import { unawaited } from '@platform/uncaught';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { ViewState } from '@platform/view_state';
 import { LMRouter } from '@lm_pages/src/router/lm_router_ops';
 import { StarListApi } from '../api/star_list_api';
@@ -68,9 +69,11 @@ export class StarListState extends ViewState {
     let result: PageResult;
     try {
       result = await this.fetchPage();
-    } catch {
+    } catch (e) {
       if (this.disposed) return;
-      // The request logs its own failure; the same page is asked for again next time.
+      // The request logs its own failure and the same page is asked for again next time; a
+      // fault of the code also reaches the crash report.
+      reportUnexpected(e);
       this.redraw(() => {
         this.loadFailed = true;
         this.isLoading = false;

@@ -6,7 +6,7 @@ import { settings } from '@lm_common/config/settings';
 import { setEngineId } from '@lm_common/mapper/globals';
 import type { CaptureKey } from '@platform/capture';
 import { DesignProvider } from '@platform/design';
-import { ClanDetailQrCodePage } from '../qrcode_page';
+import { ClanDetailQrCodePage } from './qrcode_page';
 import { CLAN_DESIGN } from '../config/clan_home';
 import { shareBg, shareTitle } from './picture_paths';
 import { QrCodePageBody } from './qr_code_page_body';

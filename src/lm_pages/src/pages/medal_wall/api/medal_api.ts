@@ -7,7 +7,7 @@ import { getCurrentUserInfo, getMedalUserInfo } from '@lm_common/channel/wrapper
 import { LsLogger } from '@lm_common/channel/ls_logger';
 import { settings } from '@lm_common/config/settings';
 import { get, post, type NetworkResponse } from '@lm_common/http/http';
-import { replyObject as readReplyObject } from '@lm_common/http/reply';
+import { replyObject as readReplyObject, Success } from '@lm_common/http/reply';
 import { UserInfo, UserInfoApi } from '@lm_common/src/store/objects/user_info';
 import { orStandIn } from '@lm_common/src/util/fallback';
 import { isWholeNumber, JsonReadError, type JsonMap } from '@lm_common/src/util/json_read';
@@ -103,7 +103,7 @@ export function fetchMedalHide(userId: number | null, user: UserInfo | null): Pr
         headers: credentialHeaders(user),
       });
       const reply = replyObject(res);
-      if (mapGet(reply, 'code') !== 0) return 0;
+      if (!Success.code(reply)) return 0;
       const state = mapGet(reply, 'data');
       if (!isWholeNumber(state)) throw new JsonReadError('"data" must be an integer');
       return state;
@@ -129,6 +129,26 @@ export function setMedalHide(
     () => null,
     logFailure,
   );
+}
+
+/** What a hide change's reply tells the switch. */
+export interface HideChange {
+  /** The service made the change: its "code" is 0. */
+  readonly accepted: boolean;
+  /**
+   * The service's "msg" to show, when it is a text; also absent for a refusal without a "code",
+   * which the switch answers with its own failure text.
+   */
+  readonly message: string | null;
+}
+
+/** Reads the reply of `setMedalHide`; absent (a failed request) is a refusal without a message. */
+export function hideChangeOf(reply: JsonMap | null): HideChange {
+  const code = reply === null ? undefined : mapGet(reply, 'code');
+  const msg = reply === null ? undefined : mapGet(reply, 'msg');
+  const text = typeof msg === 'string' ? msg : null;
+  if (reply !== null && Success.code(reply)) return { accepted: true, message: text };
+  return { accepted: false, message: code === undefined || code === null ? null : text };
 }
 
 /** The custom picture of the top rich levels, or absent. */

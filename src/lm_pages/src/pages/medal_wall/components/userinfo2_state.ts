@@ -4,9 +4,8 @@
  */
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { unawaited } from '@platform/uncaught';
-import { mapGet } from '@platform/values';
 import { ViewState } from '@platform/view_state';
-import { fetchMedalHide, setMedalHide } from '../api/medal_api';
+import { fetchMedalHide, hideChangeOf, setMedalHide, type HideChange } from '../api/medal_api';
 import { MedalTexts } from '../keys';
 
 export const HIDE_BUSY_MS = 3500;
@@ -63,7 +62,7 @@ export class UserInfoPanelState extends ViewState {
     if (wallOwner.userId !== null) {
       unawaited(
         setMedalHide(wallOwner.userId, next, currentUser).then((reply) =>
-          this.hideChanged(reply, next),
+          this.hideChanged(hideChangeOf(reply), next),
         ),
       );
     }
@@ -72,20 +71,16 @@ export class UserInfoPanelState extends ViewState {
     });
   }
 
-  private hideChanged(reply: Awaited<ReturnType<typeof setMedalHide>>, next: number): void {
+  private hideChanged({ accepted, message }: HideChange, next: number): void {
     if (this.disposed) return;
-    const code = reply === null ? undefined : mapGet(reply, 'code');
-    const msg = reply === null ? undefined : mapGet(reply, 'msg');
-    if (code === 0) {
+    if (accepted) {
       this.inputs.onRefresh();
       this.hideState = next;
       this.redraw();
       // A success whose message is no text shows nothing rather than the failure text.
-      if (typeof msg === 'string') this.showToast(msg);
+      if (message !== null) this.showToast(message);
       return;
     }
-    this.showToast(
-      code !== undefined && code !== null && typeof msg === 'string' ? msg : MedalTexts.hideFailed,
-    );
+    this.showToast(message ?? MedalTexts.hideFailed);
   }
 }

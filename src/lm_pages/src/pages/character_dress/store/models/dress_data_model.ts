@@ -3,11 +3,10 @@
  * parts list, the host's suites, fake items and saved outfit, and the rules by which items are put
  * on and taken off. The host draws and stores the character; this model only tells it what changed.
  */
-import { get } from '@lm_common/http/http';
-import { settings } from '@lm_common/config/settings';
 import type { DressItemChangedArgs, DressItemTakeoffArgs } from '@lm_common/channel/host_contract';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import {
+  JsonReadError,
   jsonBody,
   optList,
   optText,
@@ -19,9 +18,9 @@ import type { JsonMap } from '@lm_common/src/util/json_read';
 import { mapGet } from '@platform/values';
 import { unawaited } from '@platform/uncaught';
 import type { Live } from '@platform/view_state';
+import { fetchPartsList, partsListItems } from '../../api/parts_list_api';
 import { invokeGetSuitesConfig, invokeInitDressInfo, invokeSave } from '../../channel/index';
 import { CATEGORY_TABLE, sexOfType, TYPE_TABLE } from '../../config/dress_tables';
-import { PARTS_LIST_PATH } from '../../keys';
 import {
   CLOTHES_TYPES,
   DressCategory,
@@ -58,7 +57,7 @@ export class DressDataModel {
     if (value === this._sex || (value === undefined && this._sex === null)) return;
     const sex = value ?? null;
     if (sex !== null && !(typeof sex === 'number' && Number.isInteger(sex))) {
-      throw new TypeError('"sex" must be an integer');
+      throw new JsonReadError('"sex" must be an integer');
     }
     this._sex = sex;
     this.types = TYPE_TABLE.filter((t) => t.sex === sex).map((t) => DressType.fromJson(t));
@@ -74,38 +73,13 @@ export class DressDataModel {
    * page's guard of every answer waited for.
    */
   async initDressItems(user: UserInfo | null, live: Live = passOn): Promise<void> {
-    const res = await live(
-      get(`${settings.hosts.serviceApi}${PARTS_LIST_PATH}`, {
-        data: {
-          token: user?.token ?? null,
-          varnuId: user?.varnuId ?? null,
-          appid: user?.appId ?? null,
-          pid: user?.pid ?? null,
-        },
-      }),
-    );
-    if (res.data === null || res.data === undefined) throw new Error('The parts list has no body');
-    const body = requireMap(jsonBody(res.data), 'The parts list');
-    if (mapGet(body, 'code') !== 0) throw new Error('The parts list failed');
-    this.setDressItems(body);
+    this.dresses = await live(fetchPartsList(user));
   }
 
-  /** Takes a successful body's items; a body whose "code" is not 0 changes nothing. */
+  /** Takes a successful body's items; a body whose envelope says it failed changes nothing. */
   setDressItems(body: JsonMap): void {
-    if (mapGet(body, 'code') !== 0) return;
-    const data = requireMap(mapGet(body, 'data'), '"data"');
-    this.dresses = reqList(data, 'dresses').map((e) => {
-      const entry = requireMap(e, 'A parts list entry');
-      return DressItem.fromJson(
-        new Map<string, unknown>([
-          ['id', mapGet(entry, 'id')],
-          ['type', mapGet(entry, 'type')],
-          // The service spells it "subType".
-          ['subtype', mapGet(entry, 'subType')],
-          ['image', mapGet(entry, 'url') ?? ''],
-        ]),
-      );
-    });
+    const items = partsListItems(body);
+    if (items !== null) this.dresses = items;
   }
 
   /**
@@ -119,7 +93,7 @@ export class DressDataModel {
     this.suites = [...male, ...female].map((s) => requireMap(s, 'A suite configuration'));
     const fakeIds = decodeTextList(config, 'fakeId');
     if (!fakeIds.every((id) => typeof id === 'string')) {
-      throw new TypeError('"fakeId" must be a list of texts');
+      throw new JsonReadError('"fakeId" must be a list of texts');
     }
     this.fakeIds = fakeIds as string[];
 
@@ -129,7 +103,8 @@ export class DressDataModel {
 
     const defaults = mapGet(config, 'defaultDresses');
     if (defaults === null || defaults === undefined) return;
-    if (typeof defaults !== 'string') throw new TypeError('"defaultDresses" must be a JSON text');
+    if (typeof defaults !== 'string')
+      throw new JsonReadError('"defaultDresses" must be a JSON text');
     const bySex = requireMap(jsonBody(defaults), '"defaultDresses"');
     for (const e of reqList(bySex, this.sex === 1 ? 'male' : 'female')) {
       const entry = requireMap(e, 'A default dress');

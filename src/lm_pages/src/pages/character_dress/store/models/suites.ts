@@ -1,6 +1,6 @@
 /** Reading the host's suite configurations. */
 import { mapGet } from '@platform/values';
-import { jsonBody, type JsonMap } from '@lm_common/src/util/json_read';
+import { JsonReadError, jsonBody, type JsonMap } from '@lm_common/src/util/json_read';
 
 /** The keys of a suite configuration that name its parts: subtypes 1, 2 and 3 in this order. */
 export const SUITE_PART_KEYS: readonly string[] = ['cloth_u', 'cloth_d', 'shoes'];
@@ -25,8 +25,8 @@ export function partIdsOf(config: JsonMap): unknown[] {
 export function decodeTextList(config: JsonMap, key: string): unknown[] {
   const text = mapGet(config, key);
   if (text === null || text === undefined) return [];
-  if (typeof text !== 'string') throw new TypeError(`"${key}" must be a JSON text`);
+  if (typeof text !== 'string') throw new JsonReadError(`"${key}" must be a JSON text`);
   const list = jsonBody(text);
-  if (!Array.isArray(list)) throw new TypeError(`"${key}" must hold a list`);
+  if (!Array.isArray(list)) throw new JsonReadError(`"${key}" must hold a list`);
   return list;
 }

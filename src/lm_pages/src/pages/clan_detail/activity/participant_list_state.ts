@@ -6,8 +6,8 @@ import { reachedEnd } from '@platform/scroll_end';
 import { unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
 import type { Int64 } from '@lm_common/src/util/json_read';
-import type { ClanDataApi } from './api/clan_data_api';
-import type { ClanActivityMember } from './models/clan_activity_member_list';
+import type { ClanDataApi } from '../api/clan_data_api';
+import type { ClanActivityMember } from '../models/clan_activity_member_list';
 
 export type ActivityMemberApi = Pick<ClanDataApi, 'fetchClanActivityMember'>;
 

@@ -5,7 +5,7 @@
 import { useDesign } from '@platform/design';
 import { useLineWindow } from '@platform/line_window';
 import type { ClanActivityItem } from '../models/clan_activity_list';
-import { ClanActivityItemUI, type ClanActivityItemUIProps } from './clan_activity_item_ui';
+import { ClanActivityItemUI, type ClanActivityItemUIProps } from './activity_row';
 
 export function activityRowProps(a: ClanActivityItem, isLast: boolean): ClanActivityItemUIProps {
   return {

@@ -8,7 +8,7 @@ import { join } from 'node:path';
 import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostPerTest, picturesCome, stubRequests } from '@dev_host/testing/browser';
-import { ClanPaths } from './keys';
+import { ClanPaths } from '../keys';
 
 const host = hostPerTest({ deviceScaleFactor: 2 });
 const OUT = join(process.cwd(), 'test-artifacts', 'clan_home');

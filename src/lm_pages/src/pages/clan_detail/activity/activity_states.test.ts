@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
-import { settle } from '../../components/testing/fake_time';
+import { settle } from '@lm_pages/src/components/testing/fake_time';
 import { ClanActivityListState } from './activity_list_state';
-import { ClanActivityMemberListState } from './activity_member_list_state';
-import { ClanDataApi } from './api/clan_data_api';
-import { sentPaths, serveClan, type ClanReply } from './testing/clan_service';
-import { CLAN_ID, activity, ok, paths } from './testing/clan_home_fixtures';
+import { ClanActivityMemberListState } from './participant_list_state';
+import { ClanDataApi } from '../api/clan_data_api';
+import { sentPaths, serveClan, type ClanReply } from '../testing/clan_service';
+import { CLAN_ID, activity, ok, paths } from '../testing/clan_home_fixtures';
 
 let host: FakeHost;
 let uninstall: () => void;

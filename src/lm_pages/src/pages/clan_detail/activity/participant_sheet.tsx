@@ -10,8 +10,8 @@ import { themeColor } from '@lm_pages/src/components/theme';
 import { CLAN_DESIGN } from '../config/clan_home';
 import type { Int64 } from '@lm_common/src/util/json_read';
 import { ClanDataApi } from '../api/clan_data_api';
-import type { ActivityMemberApi } from '../activity_member_list_state';
-import { ClanActivityMemberListUI } from './clan_activity_member_list_ui';
+import type { ActivityMemberApi } from './participant_list_state';
+import { ClanActivityMemberListUI } from './participant_list';
 
 export interface ActivityMemberSheetValues {
   activityId: Int64;

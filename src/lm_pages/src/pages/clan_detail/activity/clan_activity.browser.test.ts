@@ -9,7 +9,7 @@ import type { Frame, Locator } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { hostPerTest, picturesCome, stubRequests } from '@dev_host/testing/browser';
 import { onPhone, PHONES } from '@dev_host/testing/phones';
-import { ClanPaths } from './keys';
+import { ClanPaths } from '../keys';
 
 const host = hostPerTest({ deviceScaleFactor: 2 });
 const OUT = join(process.cwd(), 'test-artifacts', 'clan_activity');

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { NAV, withFreshEngine, notFound } from '@vn_wick/testing/fresh_engine';
 import { VNWick } from '@vn_wick/core/vnrt_main';
-import { settle } from '../../components/testing/fake_time';
-import { ClanDetailPageState } from './clan_detail_state';
-import { sentPaths, serveClan, type ClanReply } from './testing/clan_service';
-import { CLAN_ID, activity, clanInfo, memberPage, ok, paths } from './testing/clan_home_fixtures';
+import { settle } from '@lm_pages/src/components/testing/fake_time';
+import { ClanDetailPageState } from './clan_home_state';
+import { sentPaths, serveClan, type ClanReply } from '../testing/clan_service';
+import { CLAN_ID, activity, clanInfo, memberPage, ok, paths } from '../testing/clan_home_fixtures';
 import { vi } from 'vitest';
 
 const engine = withFreshEngine();

@@ -4,9 +4,9 @@ import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { InlineLoadingWidget } from '@lm_pages/src/components/loading';
 import { LMImage } from '@lm_pages/src/components/lm_image';
 import { themeColor } from '@lm_pages/src/components/theme';
-import type { MemberListState } from '../clan_detail_state';
+import type { MemberListState } from './clan_home_state';
 import { staticPicture } from '../config/clan_home';
-import { LOAD_FAIL_TEXT, LoadFailWidget } from './load_fail_widget';
+import { LOAD_FAIL_TEXT, LoadFailWidget } from '../components/load_fail_widget';
 
 export interface MemberFooterProps {
   state: MemberListState;

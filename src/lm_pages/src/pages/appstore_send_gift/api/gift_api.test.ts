@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeHost } from '@platform/testing/fake_host';
+import { setUncaughtErrorHandler } from '@platform/uncaught';
+import * as http from '@lm_common/http/http';
 import { settings } from '@lm_common/config/settings';
-import { GiftPaths } from './keys';
-import { fetchGiftInfo, getRenewalInfo, invokeCurrentUserInfo, type AppFacts } from './request';
+import { GiftPaths } from '../keys';
+import { fetchGiftInfo, getRenewalInfo, invokeCurrentUserInfo, type AppFacts } from './gift_api';
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -128,6 +130,31 @@ describe('invokeCurrentUserInfo', () => {
     for (const reply of [null, 'x', [1]]) {
       host.answer('user', 'getCurrentUserInfo', reply);
       expect(await invokeCurrentUserInfo()).toBeNull();
+    }
+  });
+});
+
+describe('a fault of the code', () => {
+  it('gives absent, logs as before and reaches the crash report; a refusal does not', async () => {
+    const crashes: unknown[] = [];
+    setUncaughtErrorHandler((e) => crashes.push(e));
+    try {
+      answer('{"code":1}');
+      expect(await fetchGiftInfo(APP)).toBeNull();
+      answer('oops');
+      expect(await getRenewalInfo(USER, APP)).toBeNull();
+      expect(crashes).toEqual([]);
+      const bug = new TypeError("Cannot read properties of undefined (reading 'data')");
+      vi.spyOn(http, 'get').mockRejectedValue(bug);
+      expect(await fetchGiftInfo(APP)).toBeNull();
+      expect(await getRenewalInfo(USER, APP)).toBeNull();
+      expect(crashes).toEqual([bug, bug]);
+      expect(lines.slice(-2)).toEqual([
+        expect.stringMatching(/^LsPage\[ERROR\]#ERROR fetchGiftInfo TypeError/),
+        expect.stringMatching(/^LsPage\[ERROR\]#getRenewalInfoError TypeError/),
+      ]);
+    } finally {
+      setUncaughtErrorHandler(null);
     }
   });
 });

@@ -2,11 +2,11 @@
 import { useDesign } from '@platform/design';
 import { useStartedState } from '@platform/view_state';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { RefreshArea } from '../../components/refresh_area';
-import { themeColor } from '../../components/theme';
+import { RefreshArea } from '@lm_pages/src/components/refresh_area';
+import { themeColor } from '@lm_pages/src/components/theme';
 import { ClanActivityListState } from './activity_list_state';
-import { ClanActivityListUI } from './components/clan_activity_list_ui';
-import { ClanPageFrame } from './components/clan_page_frame';
+import { ClanActivityListUI } from './activity_rows';
+import { ClanPageFrame } from '../components/clan_page_frame';
 
 export interface ClanActivityListPageProps {
   clanId: string | null;

@@ -4,8 +4,8 @@
  */
 import { unawaited } from '@platform/uncaught';
 import type { Int64 } from '@lm_common/src/util/json_read';
-import { LMRouter } from '../../router/lm_router_ops';
-import { activityPageUrl } from './config/clan_home';
+import { LMRouter } from '@lm_pages/src/router/lm_router_ops';
+import { activityPageUrl } from '../config/clan_home';
 
 type RowTap = 'members' | 'webPage';
 

@@ -4,7 +4,7 @@ import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { themeColor } from '@lm_pages/src/components/theme';
 import { clanAsset } from '../config/clan_home';
 import type { ClanActivityItem } from '../models/clan_activity_list';
-import { ClanActivityListUI } from './clan_activity_list_ui';
+import { ClanActivityListUI } from '../activity/activity_rows';
 
 /** Rows the home page shows. */
 const SHOWN = 2;

@@ -9,9 +9,9 @@ import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import type { Int64 } from '@lm_common/src/util/json_read';
 import { RefreshArea } from '@lm_pages/src/components/refresh_area';
 import { themeColor } from '@lm_pages/src/components/theme';
-import { ClanActivityMemberListState, type ActivityMemberApi } from '../activity_member_list_state';
+import { ClanActivityMemberListState, type ActivityMemberApi } from './participant_list_state';
 import type { ClanActivityMember } from '../models/clan_activity_member_list';
-import { ClanActivityMemberItem, ROW_HEIGHT } from './clan_activity_member_item';
+import { ClanActivityMemberItem, ROW_HEIGHT } from './participant_row';
 
 export interface ClanActivityMemberListUIProps {
   activityId: Int64;

@@ -1,8 +1,8 @@
 /** The activity page's state: the clan's activities, loaded at start and on pull to refresh. */
 import { unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
-import { ClanDataApi } from './api/clan_data_api';
-import type { ClanActivityList } from './models/clan_activity_list';
+import { ClanDataApi } from '../api/clan_data_api';
+import type { ClanActivityList } from '../models/clan_activity_list';
 
 export type ActivityListApi = Pick<ClanDataApi, 'fetchClanActivityData'>;
 

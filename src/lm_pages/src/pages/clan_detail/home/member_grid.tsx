@@ -6,7 +6,7 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { useDesign, useScreenSize } from '@platform/design';
 import type { ClanMemberInfo } from '../models/clan_member_list';
-import { MemberListItem, NAME_ROW } from './member_list_item';
+import { MemberListItem, NAME_ROW } from './member_tile';
 
 export interface MemberGridProps {
   members: readonly ClanMemberInfo[];

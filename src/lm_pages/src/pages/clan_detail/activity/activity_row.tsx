@@ -8,9 +8,9 @@ import { dateFromSeconds, formatDate } from '@lm_common/src/util/date_format';
 import type { Int64 } from '@lm_common/src/util/json_read';
 import { themeColor } from '@lm_pages/src/components/theme';
 import type { ClanActivityStar } from '../models/clan_activity_list';
-import { activityRowTap, activityStatusText, gotoDetailPage } from '../activity_actions';
-import { ActivityMemberList } from './activity_member_list';
-import { openActivityMemberSheet } from './activity_member_sheet';
+import { activityRowTap, activityStatusText, gotoDetailPage } from './activity_actions';
+import { ActivityMemberList } from './participant_avatars';
+import { openActivityMemberSheet } from './participant_sheet';
 
 export interface ClanActivityItemUIProps {
   activityId?: Int64 | null;

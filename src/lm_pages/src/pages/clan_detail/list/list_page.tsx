@@ -1,6 +1,6 @@
 /** Root of the clan's streamer or titled-user list page: the title bar over the growing list. */
-import { ClanPageFrame } from './components/clan_page_frame';
-import { StarListBody } from './list/star_list_body';
+import { ClanPageFrame } from '../components/clan_page_frame';
+import { StarListBody } from './star_list_body';
 
 export interface ClanDetailListPageProps {
   /** Each null when the route arguments were not a map. */

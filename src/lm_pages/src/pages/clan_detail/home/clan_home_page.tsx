@@ -6,18 +6,18 @@ import { useRef } from 'react';
 import { DesignProvider, useDesign } from '@platform/design';
 import { useStartedState } from '@platform/view_state';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
-import { TitleBar } from '../../components/title_bar';
-import { themeColor } from '../../components/theme';
-import { ClanDetailPageState, type MemberListState } from './clan_detail_state';
-import { BaseInfoPanel } from './components/base_info_panel';
-import { BelowTopInset } from './components/clan_page_frame';
-import { ClanActivitySection } from './components/clan_activity_section';
-import { MemberFooter } from './components/member_footer';
-import { MemberGrid } from './components/member_grid';
-import { NoticePanel } from './components/notice_panel';
-import { WarReportPanel } from './components/war_report_panel';
-import { CLAN_DESIGN } from './config/clan_home';
-import { NoShadowScrollBehavior } from './config/remove_scroll_effect';
+import { TitleBar } from '@lm_pages/src/components/title_bar';
+import { themeColor } from '@lm_pages/src/components/theme';
+import { ClanDetailPageState, type MemberListState } from './clan_home_state';
+import { BaseInfoPanel } from './base_info_panel';
+import { BelowTopInset } from '../components/clan_page_frame';
+import { ClanActivitySection } from './activity_section';
+import { MemberFooter } from './member_footer';
+import { MemberGrid } from './member_grid';
+import { NoticePanel } from './notice_panel';
+import { WarReportPanel } from './war_report_panel';
+import { CLAN_DESIGN } from '../config/clan_home';
+import { NoShadowScrollBehavior } from '../config/remove_scroll_effect';
 
 export interface ClanDetailPageProps {
   /** Null when the route arguments were not a map. */

@@ -1,6 +1,6 @@
 /** Root of the clan's QR-code card page: the title bar over the card. */
-import { ClanPageFrame } from './components/clan_page_frame';
-import { QrCodePageBody } from './qrcode/qr_code_page_body';
+import { ClanPageFrame } from '../components/clan_page_frame';
+import { QrCodePageBody } from './qr_code_page_body';
 
 export interface ClanDetailQrCodePageProps {
   /** Each null when the route arguments were not a map. */

@@ -6,17 +6,18 @@
 import { unawaited } from '@platform/uncaught';
 import { ViewState } from '@platform/view_state';
 import { biReport, getAppInfo } from '@lm_common/channel/wrappers';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { isPlainObject } from '@platform/values';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
-import { LMRouter } from '../../router/lm_router_ops';
-import { ClanDataApi } from './api/clan_data_api';
-import { UserInfoGetter } from './api/userinfo';
-import { ClanEvents, ClanRoutes } from './config/clan_home';
-import type { ClanActivityList } from './models/clan_activity_list';
-import type { ClanData } from './models/clan_data';
-import type { ClanMemberInfo, ClanMemberListResult } from './models/clan_member_list';
-import { LiveStatus } from './models/live_status';
-import type { WarReportData } from './models/war_report_data';
+import { LMRouter } from '@lm_pages/src/router/lm_router_ops';
+import { ClanDataApi } from '../api/clan_data_api';
+import { UserInfoGetter } from '../api/userinfo';
+import { ClanEvents, ClanRoutes } from '../config/clan_home';
+import type { ClanActivityList } from '../models/clan_activity_list';
+import type { ClanData } from '../models/clan_data';
+import type { ClanMemberInfo, ClanMemberListResult } from '../models/clan_member_list';
+import { LiveStatus } from '../models/live_status';
+import type { WarReportData } from '../models/war_report_data';
 
 export type ClanHomeApi = Pick<
   ClanDataApi,
@@ -63,7 +64,12 @@ export class ClanDetailPageState extends ViewState {
     unawaited(
       getAppInfo('getInfo', {}).then(
         (answer) => this.apply(() => (this.appInfo = isPlainObject(answer) ? answer : {})),
-        () => this.apply(() => (this.appInfo = {})),
+        (e: unknown) =>
+          this.apply(() => {
+            // Without the app information the statistics carry no device id; a bug is reported.
+            reportUnexpected(e);
+            this.appInfo = {};
+          }),
       ),
     );
   }

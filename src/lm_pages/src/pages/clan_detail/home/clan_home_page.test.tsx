@@ -4,9 +4,9 @@ import { resMapper, setEngineId, setResMapper } from '@lm_common/mapper/globals'
 import { LMLSMapper } from '@lm_res/lm_ls_mapper';
 import { VNWick } from '@vn_wick/core/vnrt_main';
 import { notFound, settle, withFreshEngine } from '@vn_wick/testing/fresh_engine';
-import { ClanDetailPage } from './main';
-import { serveClan, type ClanReply } from './testing/clan_service';
-import { activity, clanInfo, memberPage, ok, paths } from './testing/clan_home_fixtures';
+import { ClanDetailPage } from './clan_home_page';
+import { serveClan, type ClanReply } from '../testing/clan_service';
+import { activity, clanInfo, memberPage, ok, paths } from '../testing/clan_home_fixtures';
 
 const engine = withFreshEngine();
 
