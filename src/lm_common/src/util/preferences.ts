@@ -10,6 +10,7 @@ import { invokeHost, logErrorAnswer } from '../../channel/host_channel';
 import { LsLogger } from '../../channel/ls_logger';
 import { sharedPreferences } from '../../channel/wrappers';
 import { jsonDecodeOrdered } from './json_decode';
+import { JsonReadError } from './json_read';
 import { jsonText } from './json_text';
 
 function ignore(): void {
@@ -61,11 +62,11 @@ async function readQuietly(key: string): Promise<StoredRead> {
 
 /**
  * A stored text decoded, objects as `Map`s in their stored order; null when nothing is stored.
- * A value that is not JSON text throws.
+ * A value that is not JSON text throws, as an unreadable value does (`JsonReadError`, `JsonTextError`).
  */
 export function decodeStored(stored: unknown): unknown {
   if (stored === null || stored === undefined) return null;
-  if (typeof stored !== 'string') throw new TypeError('A stored value is not a text');
+  if (typeof stored !== 'string') throw new JsonReadError('A stored value is not a text');
   return jsonDecodeOrdered(stored);
 }
 
