@@ -24,6 +24,7 @@ export function gestureModelPath(url: string | null): string {
   try {
     return getZipDestPath(getFilePath(MAGIC_EMOTION_FOLDER, url));
   } catch {
+    // The RangeError of an address without an extension: no folder to hand the host.
     return '';
   }
 }
