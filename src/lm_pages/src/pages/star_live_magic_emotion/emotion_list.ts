@@ -22,8 +22,8 @@ export interface EmotionListHost {
   redraw(change?: () => void): void;
   /** Engine expressions are listed. */
   readonly useZijieEngine: boolean;
-  /** Whether the files of the expression with this id (as text) are on the device. */
-  isLoaded(id: string): boolean;
+  /** The expressions whose files are on the device, by id as text. */
+  loadedMap(): ReadonlyMap<string, unknown>;
   /** The stored last choice is the expression at `index` (above 0): the page shows it chosen. */
   restore(index: number): void;
 }
@@ -74,10 +74,13 @@ export class EmotionList {
 
   /** A page's expressions appended in "order", engine ones only when they are listed. */
   private append(page: Emotion[], total: number | null): void {
+    const loaded = this.host.loadedMap();
+    const engine = this.host.useZijieEngine;
     const taken: Emotion[] = [];
-    for (const e of [...page].sort((a, b) => a.order - b.order)) {
-      if (!this.host.useZijieEngine && e.tag === ENGINE_TAG) continue;
-      e.loaded = this.host.isLoaded(parseString(e.id));
+    for (const e of inOrder(page) ? page : [...page].sort((a, b) => a.order - b.order)) {
+      if (!engine && e.tag === ENGINE_TAG) continue;
+      // An opening knows the files of few expressions, often none: then no id is written out.
+      e.loaded = loaded.size > 0 && loaded.has(parseString(e.id));
       taken.push(e);
     }
     this.host.redraw(() => {
@@ -109,4 +112,10 @@ export class EmotionList {
       this.isLoadFailed = this.emotionList.length === 1;
     });
   }
+}
+
+/** Whether the expressions come by "order" already, as a service's page mostly does. */
+function inOrder(list: Emotion[]): boolean {
+  for (let i = 1; i < list.length; i++) if (list[i - 1].order > list[i].order) return false;
+  return true;
 }

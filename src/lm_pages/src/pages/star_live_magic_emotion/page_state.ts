@@ -93,7 +93,7 @@ export class StarLiveMagicEmotionState extends ViewState {
       live: this.guard,
       redraw: (change) => this.redraw(change),
       useZijieEngine: values.useZijieEngine,
-      isLoaded: (id) => this.loaded.has(id),
+      loadedMap: () => this.loaded.map,
       restore: (at) => {
         this.currentIndex = at;
         this.setCurrentItem();

@@ -39,10 +39,6 @@ export class LoadedMaterials {
     }
   }
 
-  has(id: string): boolean {
-    return this.map.has(id);
-  }
-
   add(item: Emotion): void {
     const id = parseString(item.id);
     this.map.set(id, item.id);
