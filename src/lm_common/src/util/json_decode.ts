@@ -145,21 +145,29 @@ class JsonReader {
     return this.reals && written ? new Real(n) : n;
   }
 
-  private string(): string {
-    // Without escapes the text up to the next quote is the string: most keys and values, read
-    // many thousands of times in a long list.
+  /**
+   * Where the string opened at the reader's place ends: its closing quote, when nothing before it
+   * is escaped or a control character (most keys and values, read many thousands of times in a
+   * long list); else -1.
+   */
+  private plainEnd(): number {
     const s = this.s;
-    const start = this.i + 1;
-    let i = start;
+    let i = this.i + 1;
     let c = s.charCodeAt(i);
     while (c !== QUOTE && c !== BACKSLASH && c >= SPACE) c = s.charCodeAt(++i);
-    if (c === QUOTE) {
-      this.i = i + 1;
-      return s.slice(start, i);
+    return c === QUOTE ? i : -1;
+  }
+
+  private string(): string {
+    const end = this.plainEnd();
+    if (end >= 0) {
+      const start = this.i + 1;
+      this.i = end + 1;
+      return this.s.slice(start, end);
     }
     // The token's own escapes are JSON's, so the built-in reader decodes it.
     STRING_TOKEN.lastIndex = this.i;
-    const m = STRING_TOKEN.exec(s);
+    const m = STRING_TOKEN.exec(this.s);
     if (!m) this.fail();
     this.i += m[0].length;
     return JSON.parse(m[0]) as string;
@@ -170,20 +178,18 @@ class JsonReader {
    * the text already made, so it is neither copied nor hashed again.
    */
   private key(): string {
+    const end = this.plainEnd();
+    if (end < 0) return this.string();
     const s = this.s;
     const start = this.i + 1;
-    let i = start;
-    let c = s.charCodeAt(i);
-    while (c !== QUOTE && c !== BACKSLASH && c >= SPACE) c = s.charCodeAt(++i);
-    if (c !== QUOTE) return this.string();
-    const length = i - start;
+    const length = end - start;
     const slot = (length * 31 + s.charCodeAt(start)) & (KEY_SLOTS - 1);
     let key = this.keys[slot];
     if (key === undefined || key.length !== length || !s.startsWith(key, start)) {
-      key = s.slice(start, i);
+      key = s.slice(start, end);
       this.keys[slot] = key;
     }
-    this.i = i + 1;
+    this.i = end + 1;
     return key;
   }
 
