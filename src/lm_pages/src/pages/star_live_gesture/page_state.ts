@@ -9,12 +9,13 @@ import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { JsonReadError } from '@lm_common/src/util/json_read';
 import { decodeStored, StoredValue } from '@lm_common/src/util/preferences';
+import { signedInUser } from '@lm_common/src/util/signed_in_user';
 import { PanelSlide } from '@lm_pages/src/components/panel_slide';
 import type { FrameClock } from '@platform/animation';
 import { unawaited } from '@platform/uncaught';
 import { isPlainObject } from '@platform/values';
 import { ViewState } from '@platform/view_state';
-import { fetchGestureGroups, lookUpUser } from './api/gesture_list_api';
+import { fetchGestureGroups } from './api/gesture_list_api';
 import { gestureType } from './config';
 import { Keys, ROUTE_NAME, Texts } from './keys';
 import type { GestureData } from './store/objects/gesture_data';
@@ -96,7 +97,7 @@ export class StarLiveGesturePageState extends ViewState {
 
   async getGestureList(): Promise<void> {
     if (this.userInfo === null || this.userInfo.varnuId === null) {
-      const user = await this.live(lookUpUser());
+      const user = await this.live(signedInUser());
       // Without a user no list is asked for: the loading view stays.
       if (user === null) return;
       this.userInfo = user;

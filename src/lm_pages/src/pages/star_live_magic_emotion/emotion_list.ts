@@ -8,8 +8,9 @@ import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { parseString } from '@lm_common/src/util/lenient';
 import { decodeStored } from '@lm_common/src/util/preferences';
+import { signedInUser } from '@lm_common/src/util/signed_in_user';
 import type { Live } from '@platform/view_state';
-import { fetchEmotionPage, lookUpUser } from './api/emotion_list_api';
+import { fetchEmotionPage } from './api/emotion_list_api';
 import { ENGINE_TAG, Keys } from './keys';
 import { Emotion } from './store/objects/emotion_data';
 import { getItem, showToast } from './utils/effect';
@@ -45,7 +46,7 @@ export class EmotionList {
 
   async getEmotionList(): Promise<void> {
     if (this.userInfo === null || this.userInfo.varnuId === null) {
-      const user = await this.host.live(lookUpUser());
+      const user = await this.host.live(signedInUser());
       // Without a user the grid keeps its loading view.
       if (user === null) return;
       this.userInfo = user;

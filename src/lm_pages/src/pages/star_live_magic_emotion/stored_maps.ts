@@ -11,10 +11,23 @@ import { Keys } from './keys';
 import type { Emotion } from './store/objects/emotion_data';
 import { readValues, storedValues, type SavedValues } from './utils/effect';
 
-/** What is stored under the value's key; null when nothing is, or when the read failed. */
-async function storedText(value: StoredValue, live: Live): Promise<unknown> {
+/**
+ * What is stored under the value's key, read by `decode`; null when nothing is stored, the read
+ * failed, or what is stored cannot be read.
+ */
+async function readBack<T>(
+  value: StoredValue,
+  live: Live,
+  decode: (stored: unknown) => T | null,
+): Promise<T | null> {
   const read = await live(value.read());
-  return read.status === 'stored' ? read.value : null;
+  try {
+    return decode(read.status === 'stored' ? read.value : null);
+  } catch (e) {
+    // The page's own map stands.
+    reportUnexpected(e);
+    return null;
+  }
 }
 
 /** "live_magic_emotion_loaded": id text → id. */
@@ -28,15 +41,10 @@ export class LoadedMaterials {
     this.stored = new StoredValue(Keys.loaded, alive);
   }
 
+  /** Without it the list still loads: every cell shows its download mark. */
   async read(live: Live): Promise<void> {
-    const stored = await storedText(this.stored, live);
-    try {
-      const m = decodeStored(stored);
-      if (m instanceof Map) this.map = loadedIds(m);
-    } catch (e) {
-      // The list loads without it: every cell shows its download mark.
-      reportUnexpected(e);
-    }
+    const map = await readBack(this.stored, live, loadedIds);
+    if (map !== null) this.map = map;
   }
 
   add(item: Emotion): void {
@@ -70,15 +78,10 @@ export class TunedValues {
     this.stored = new StoredValue(Keys.values, alive);
   }
 
+  /** Without them the defaults stand. */
   async read(live: Live): Promise<void> {
-    const stored = await storedText(this.stored, live);
-    try {
-      const values = readValues(stored);
-      if (values !== null) this.map = values;
-    } catch (e) {
-      // The defaults stand.
-      reportUnexpected(e);
-    }
+    const map = await readBack(this.stored, live, readValues);
+    if (map !== null) this.map = map;
   }
 
   /** The whole map, or over what is stored only the values of expression `id`. */
@@ -89,8 +92,10 @@ export class TunedValues {
   }
 }
 
-/** "live_magic_emotion_loaded" read back: id text → id. */
-function loadedIds(m: Map<unknown, unknown>): Map<string, number | null> {
+/** "live_magic_emotion_loaded" read back: id text → id; null for what is no map. */
+function loadedIds(stored: unknown): Map<string, number | null> | null {
+  const m = decodeStored(stored);
+  if (!(m instanceof Map)) return null;
   const out = new Map<string, number | null>();
   for (const [k, v] of m) out.set(String(k), typeof v === 'number' ? v : null);
   return out;

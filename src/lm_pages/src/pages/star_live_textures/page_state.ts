@@ -9,13 +9,14 @@ import { hostEvents } from '@lm_common/channel/host_channel';
 import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { jsonBody, requireMap, type JsonMap } from '@lm_common/src/util/json_read';
+import { signedInUser } from '@lm_common/src/util/signed_in_user';
 import { PanelSlide } from '@lm_pages/src/components/panel_slide';
 import type { FrameClock } from '@platform/animation';
 import type { StreamSubscription } from '@platform/channels';
 import { handleUncaughtError, unawaited } from '@platform/uncaught';
 import { mapGet } from '@platform/values';
 import { ViewState } from '@platform/view_state';
-import { fetchTexturePage, lookUpUser } from './api/texture_list_api';
+import { fetchTexturePage } from './api/texture_list_api';
 import { setTextures } from './channel';
 import { ROUTE_NAME, TABS, TextureType } from './keys';
 import { Texture, type TextureData } from './store/objects/texture';
@@ -114,7 +115,7 @@ export class StarLiveTexturesPageState extends ViewState {
     this.asking.add(type);
     try {
       if (this.userInfo === null || this.userInfo.varnuId === null) {
-        const user = await this.live(lookUpUser());
+        const user = await this.live(signedInUser());
         // Without a user the kind is never asked for; its tab keeps the loading view.
         if (user === null) return;
         this.userInfo = user;

@@ -1,13 +1,12 @@
 /**
  * The service's gesture list, asked for with the user's credentials and the app's version, read
- * into its groups; and the user those credentials come from.
+ * into its groups.
  */
-import { getCurrentUserInfo, type HostMap } from '@lm_common/channel/wrappers';
+import type { HostMap } from '@lm_common/channel/wrappers';
 import { settings } from '@lm_common/config/settings';
 import { get } from '@lm_common/http/http';
 import { readEnvelope, Success, withData } from '@lm_common/http/reply';
-import { UserInfo } from '@lm_common/src/store/objects/user_info';
-import { orStandIn } from '@lm_common/src/util/fallback';
+import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { hostPlatform } from '@platform/engine';
 import { mapGet } from '@platform/values';
 import { GESTURE_LIST_PATH } from '../keys';
@@ -44,12 +43,4 @@ export async function fetchGestureGroups(
   });
   const { reply } = readEnvelope(res, LIST_SUCCESS, { noBody: 'refused', notObject: 'unreadable' });
   return GestureDataApi.fromJson(reply).data;
-}
-
-/** The signed-in user; null when the host has none or its answer cannot be read. */
-export function lookUpUser(): Promise<UserInfo | null> {
-  return orStandIn(
-    async () => UserInfo.fromJson(await getCurrentUserInfo()),
-    () => null,
-  );
 }

@@ -1,13 +1,11 @@
 /**
  * The service's expression list: one page asked for with the user's credentials and the signature
- * of its parameters, read into records, and the user those credentials come from.
+ * of its parameters, read into records.
  */
-import { getCurrentUserInfo } from '@lm_common/channel/wrappers';
 import { settings } from '@lm_common/config/settings';
 import { get, paramsSign } from '@lm_common/http/http';
 import { readEnvelope, Success, withData } from '@lm_common/http/reply';
-import { UserInfo } from '@lm_common/src/store/objects/user_info';
-import { orStandIn } from '@lm_common/src/util/fallback';
+import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { EMOTION_LIST_PATH } from '../keys';
 import { EmotionDataApi, type EmotionData } from '../store/objects/emotion_data';
 
@@ -34,12 +32,4 @@ export async function fetchEmotionPage(
   });
   const { reply } = readEnvelope(res, LIST_SUCCESS, { noBody: 'refused', notObject: 'unreadable' });
   return EmotionDataApi.fromJson(reply).data;
-}
-
-/** The signed-in user; null when the host has none or its answer cannot be read. */
-export function lookUpUser(): Promise<UserInfo | null> {
-  return orStandIn(
-    async () => UserInfo.fromJson(await getCurrentUserInfo()),
-    () => null,
-  );
 }

@@ -1,13 +1,11 @@
 /**
  * The service's sticker lists, a page of one kind at a time, asked for with the user's
- * credentials; and the user those credentials come from.
+ * credentials.
  */
-import { getCurrentUserInfo } from '@lm_common/channel/wrappers';
 import { settings } from '@lm_common/config/settings';
 import { post } from '@lm_common/http/http';
 import { readEnvelope, Success } from '@lm_common/http/reply';
-import { UserInfo } from '@lm_common/src/store/objects/user_info';
-import { orStandIn } from '@lm_common/src/util/fallback';
+import type { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { TEXTURES_LIST_FIXED_QUERY, TEXTURES_LIST_PATH, type TextureType } from '../keys';
 import { TextureDataApi, type TextureData } from '../store/objects/texture';
 
@@ -34,12 +32,4 @@ export async function fetchTexturePage(
     },
   });
   return TextureDataApi.fromJson(readEnvelope(res, Success.code).reply).data;
-}
-
-/** The signed-in user; null when the host has none or its answer cannot be read. */
-export function lookUpUser(): Promise<UserInfo | null> {
-  return orStandIn(
-    async () => UserInfo.fromHostAnswer(await getCurrentUserInfo()),
-    () => null,
-  );
 }
