@@ -9,6 +9,8 @@ import {
   replyObject,
   Success,
   wholeMarkWhen,
+  withData,
+  type EnvelopeOptions,
   type SuccessRule,
 } from './reply';
 
@@ -133,5 +135,26 @@ describe('plain JSON', () => {
     const read = () => readEnvelope(res('token=secret'), Success.ret, { json: 'plain' });
     expect(read).toThrow(JsonTextError);
     expect(read).not.toThrow(/secret/);
+  });
+});
+
+describe('services that count a reply otherwise', () => {
+  const listed: EnvelopeOptions = { noBody: 'refused', notObject: 'unreadable' };
+  it.each<[string, unknown, EnvelopeOptions, abstract new (...args: never[]) => Error]>([
+    ['no body, taken as a refusal', null, listed, BusinessError],
+    ['no body, by default', null, {}, JsonReadError],
+    ['a list, taken as unreadable', '[0]', listed, JsonReadError],
+    ['a list, by default', '[0]', {}, BusinessError],
+    ['"ret" 0 without "data"', '{"ret":0}', listed, BusinessError],
+    ['"ret" 0 with a null "data"', '{"ret":0,"data":null}', listed, BusinessError],
+    ['"ret" 1 with "data"', '{"ret":1,"data":{}}', listed, BusinessError],
+  ])('%s', (_what, body, opts, kind) => {
+    expect(() => readEnvelope(res(body), withData(Success.ret), opts)).toThrow(kind);
+  });
+
+  it('gives the "data" of a success, even an empty one', () => {
+    expect(readEnvelope(res('{"ret":0,"data":[]}'), withData(Success.ret), listed).data).toEqual(
+      [],
+    );
   });
 });

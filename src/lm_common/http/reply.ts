@@ -115,6 +115,22 @@ export function replyObject(res: NetworkResponse, opts: ReplyOptions = {}): Json
   return value;
 }
 
+/** Success by `rule` with a "data" present: a reply without one counts as the refusal. */
+export function withData(rule: SuccessRule): SuccessRule {
+  return (reply) => {
+    if (!rule(reply)) return false;
+    const data = mapGet(reply, 'data');
+    return data !== null && data !== undefined;
+  };
+}
+
+export interface EnvelopeOptions extends ReplyOptions {
+  /** A reply without a body: unreadable (the default), or the service's refusal. */
+  noBody?: 'unreadable' | 'refused';
+  /** A JSON reply that is no object: the service's refusal (the default), or unreadable. */
+  notObject?: 'refused' | 'unreadable';
+}
+
 /** A reply whose envelope says it succeeded, and its "data" (null when absent). */
 export interface Envelope {
   readonly reply: JsonMap;
@@ -123,14 +139,18 @@ export interface Envelope {
 
 /**
  * The envelope of a successful reply. A reply that is no JSON object carries no mark, so it fails
- * as the service's refusal does, with a `BusinessError`; an unreadable one as `replyValue` does.
+ * as the service's refusal does, with a `BusinessError`; an unreadable one as `replyValue` does
+ * (`opts` names the services that count either otherwise).
  */
 export function readEnvelope(
   res: NetworkResponse,
   success: SuccessRule,
-  opts: ReplyOptions = {},
+  opts: EnvelopeOptions = {},
 ): Envelope {
-  const reply = replyValue(res, opts);
+  if (opts.noBody === 'refused' && (res.data === null || res.data === undefined)) {
+    throw new BusinessError(res);
+  }
+  const reply = opts.notObject === 'unreadable' ? replyObject(res, opts) : replyValue(res, opts);
   if (!isMap(reply) || !success(reply)) throw new BusinessError(res);
   return { reply, data: mapGet(reply, 'data') ?? null };
 }

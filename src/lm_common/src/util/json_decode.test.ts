@@ -20,8 +20,25 @@ describe('jsonDecodeOrdered', () => {
     ['"a\\"\\u00e9\\n"', 'a"é\n'],
     ['0', 0],
     ['{"__proto__":1}', new Map([['__proto__', 1]])],
+    ['[-0,123456789012345,-1234567890123456]', [-0, 123456789012345, -1234567890123456]],
   ])('reads %s', (text, value) => {
     expect(jsonDecodeOrdered(text)).toEqual(value);
+  });
+
+  it('reads the keys of every object of a list, also keys alike in length and first letter', () => {
+    const v = jsonDecodeOrdered('[{"ab":1,"ac":2,"":3},{"ac":4,"a\\u0062":5,"ab":6,"":7}]');
+    expect((v as Map<string, unknown>[]).map((m) => [...m])).toEqual([
+      [
+        ['ab', 1],
+        ['ac', 2],
+        ['', 3],
+      ],
+      [
+        ['ac', 4],
+        ['ab', 6],
+        ['', 7],
+      ],
+    ]);
   });
 
   it('reads every string as the built-in reader does, escaped or not, as keys too', () => {

@@ -58,6 +58,8 @@ export function parseFloat(value: unknown): number {
 export function parseString(value: unknown): string {
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
+  // Ids are read so for every item of a long list: a number's text needs no writer.
+  if (typeof value === 'number') return String(value);
   if (value instanceof Real) return realText(value.value);
   return textOf(value);
 }

@@ -15,6 +15,16 @@ import {
   STORED_READ_WAIT_MS,
   StoredValue,
 } from './preferences';
+import { expectedFailure } from './fallback';
+
+function thrown(f: () => unknown): unknown {
+  try {
+    f();
+  } catch (e) {
+    return e;
+  }
+  return null;
+}
 
 let host: FakeHost;
 let uninstall: () => void;
@@ -83,6 +93,8 @@ describe('decodeStored', () => {
 
   it.each<[unknown]>([[5], ['{bad'], ['']])('%j fails', (stored) => {
     expect(() => decodeStored(stored)).toThrow();
+    // As a value that cannot be read, never as a fault of the caller's code.
+    expect(expectedFailure(thrown(() => decodeStored(stored)))).toBe('unreadable');
   });
 });
 

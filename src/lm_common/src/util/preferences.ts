@@ -62,7 +62,7 @@ async function readQuietly(key: string): Promise<StoredRead> {
 
 /**
  * A stored text decoded, objects as `Map`s in their stored order; null when nothing is stored.
- * A value that is not JSON text throws.
+ * A value that is not JSON text throws, as an unreadable value does (`JsonReadError`, `JsonTextError`).
  */
 export function decodeStored(stored: unknown): unknown {
   if (stored === null || stored === undefined) return null;

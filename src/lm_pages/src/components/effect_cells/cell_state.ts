@@ -3,15 +3,23 @@
  * the fields it took when it started (taken again only when the picture, the address or the
  * host's "loaded" changes). Everything else is read from the host's latest fields.
  */
-import { jsonText } from '@lm_common/src/util/json_text';
 import { getFilePath, getZipDestPath } from '@lm_common/src/util/materials';
 import { ColorEnum } from '@lm_common/mapper/lm_mapper';
 import { ViewState } from '@platform/view_state';
 import { themeColor } from '../theme';
 import { allCorners, type CellEvent, type CellFields, type CornerRadii } from './cell_events';
 
-function identity(f: CellFields): string {
-  return jsonText({ iconUrl: f.iconUrl ?? null, loaded: f.loaded, url: f.url });
+/** What a cell takes its fields again for: its picture, its address and the host's "loaded". */
+interface Identity {
+  readonly iconUrl: string | null;
+  readonly loaded: boolean;
+  readonly url: string;
+}
+
+function sameIdentity(a: Identity | null, f: CellFields): boolean {
+  return (
+    a !== null && a.iconUrl === (f.iconUrl ?? null) && a.loaded === f.loaded && a.url === f.url
+  );
 }
 
 export abstract class CellState<F extends CellFields = CellFields> extends ViewState {
@@ -23,7 +31,7 @@ export abstract class CellState<F extends CellFields = CellFields> extends ViewS
   downloadIconSize = 20;
   borderRadius: CornerRadii = allCorners(5);
   readonly borderColor = themeColor(ColorEnum.MainThemeColor1);
-  private taken = '';
+  private taken: Identity | null = null;
 
   constructor(public fields: F) {
     super();
@@ -33,9 +41,9 @@ export abstract class CellState<F extends CellFields = CellFields> extends ViewS
   /** The host's latest fields; a new picture, address or "loaded" re-reads them. */
   take(fields: F): void {
     this.fields = fields;
-    const id = identity(fields);
-    if (id === this.taken) return;
-    this.taken = id;
+    // Compared field by field: every redraw of a grid gives each cell in view its fields again.
+    if (sameIdentity(this.taken, fields)) return;
+    this.taken = { iconUrl: fields.iconUrl ?? null, loaded: fields.loaded, url: fields.url };
     this.initMethod();
   }
 

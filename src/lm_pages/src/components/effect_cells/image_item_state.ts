@@ -21,6 +21,7 @@ export class ImageItemState extends CellState {
     try {
       present = await checkFileExited(this.url);
     } catch {
+      // Not knowing whether the archive is there fails the tap as a download does.
       this.setLoading(false);
       this.dispatch('onLoadError');
       return;

@@ -58,6 +58,7 @@ export class MultiImageItemState extends CellState<MultiCellFields> {
       arr = makeupEntries(makeup);
       total = this.getTotalSource();
     } catch {
+      // Make-up entries that cannot be read fail the pass.
       this.loadFail(pass);
       return;
     }
@@ -93,6 +94,7 @@ export class MultiImageItemState extends CellState<MultiCellFields> {
       ok =
         (await checkImageExited(url)) || (url !== null && (await saveNetworkImage(url)) !== null);
     } catch {
+      // A picture that could not be fetched fails its piece.
       ok = false;
     }
     if (ok) this.finishCallback(pass, total);
@@ -118,6 +120,7 @@ function optTextOrNull(piece: JsonMap): string | null {
   try {
     return optText(piece, 'url');
   } catch {
+    // A "url" that is no text leaves the piece without an address: it fails.
     return null;
   }
 }

@@ -2,7 +2,7 @@
  * How an effect's own make-up and filter maps name their files: the cells fetch these pieces and
  * the effects hand the same paths to the host, so both read the maps here.
  */
-import { optList, type JsonMap } from '@lm_common/src/util/json_read';
+import { JsonReadError, optList, type JsonMap } from '@lm_common/src/util/json_read';
 import { Real } from '@platform/real';
 import { isMap, mapGet } from '@platform/values';
 
@@ -11,7 +11,7 @@ export function makeupEntries(makeup: JsonMap | null | undefined): JsonMap[] {
   if (makeup === null || makeup === undefined) return [];
   const arr = optList(makeup, 'arr') ?? [];
   return arr.map((e) => {
-    if (!isMap(e)) throw new TypeError('"arr" must be a list of JSON objects');
+    if (!isMap(e)) throw new JsonReadError('"arr" must be a list of JSON objects');
     return e;
   });
 }

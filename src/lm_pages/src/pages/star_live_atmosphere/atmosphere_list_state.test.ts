@@ -129,6 +129,17 @@ describe('opening', () => {
     ]);
     expect(h.failures).toEqual([]);
   });
+
+  it("toasts a fault of the grid's own code in reading the list as a failed list, and reports it", async () => {
+    const bug = new TypeError('a bug');
+    vi.spyOn(Atmosphere, 'fromJson').mockImplementation(() => {
+      throw bug;
+    });
+    const l = await opened();
+    expect(l.loadStatus).toBe(LoadStatus.none);
+    expect(h.toasts()).toEqual([LIST_FAILED]);
+    expect(h.failures).toEqual([bug]);
+  });
 });
 
 describe('the pinned list', () => {

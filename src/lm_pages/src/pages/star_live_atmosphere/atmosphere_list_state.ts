@@ -4,21 +4,23 @@
  * from the stored preference, the host's events and its own pins, whichever came last.
  */
 import { getAppInfo, setAtmosphere, toast } from '@lm_common/channel/wrappers';
-import { HostEvent } from '@lm_common/channel/host_contract';
+import { HostEvent, type HostEventPayload } from '@lm_common/channel/host_contract';
 import { hostEvents } from '@lm_common/channel/host_channel';
-import { settings } from '@lm_common/config/settings';
-import { get } from '@lm_common/http/http';
 import { LoadStatus } from '@lm_common/src/store/objects/load_status';
 import { BehaviorKey, behaviorReport } from '@lm_common/src/util/behavior_report';
-import { decodeJson, jsonBody } from '@lm_common/src/util/json_read';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
+import { decodeJson } from '@lm_common/src/util/json_read';
 import { parseString } from '@lm_common/src/util/lenient';
 import { readStored } from '@lm_common/src/util/preferences';
 import type { StreamSubscription } from '@platform/channels';
 import { unawaited } from '@platform/uncaught';
-import { isList, isMap, mapGet } from '@platform/values';
+import { isList, isMap } from '@platform/values';
 import { ViewState } from '@platform/view_state';
-import { LIST_FAILED, MAX_PICKED, PICKED_KEY, SOUND_LIST_PATH } from './keys';
-import { Atmosphere, soundsOf } from './store/objects/atmosphere';
+import { fetchSounds } from './api/sound_list_api';
+import { LIST_FAILED, MAX_PICKED, PICKED_KEY } from './keys';
+import type { Atmosphere } from './store/objects/atmosphere';
+
+type PinnedEvent = HostEventPayload<typeof HostEvent.liveAtmosphere>;
 
 /**
  * The pinned names of a preference value or an event: a list of texts, or its JSON text; null
@@ -30,6 +32,7 @@ export function pinnedNames(value: unknown): string[] | null {
     try {
       v = decodeJson(v);
     } catch {
+      // A text that is no JSON names no pinned sounds.
       return null;
     }
   }
@@ -54,13 +57,14 @@ export class AtmosphereListState extends ViewState {
   private listen(): void {
     try {
       this.events = hostEvents(HostEvent.liveAtmosphere)
-        .receiveBroadcastStream()
+        .receiveBroadcastStream<PinnedEvent>()
         .listen(
           (event) => this._onEventSuccess(event),
           (error) => this._onEventError(error),
         );
-    } catch {
+    } catch (e) {
       // Without the stream the grid follows the stored list and its own pins.
+      reportUnexpected(e);
     }
   }
 
@@ -89,8 +93,9 @@ export class AtmosphereListState extends ViewState {
     let info: unknown;
     try {
       info = await this.live(getAppInfo('getInfo'));
-    } catch {
+    } catch (e) {
       // No app facts, no list: the grid stays empty, without a message.
+      reportUnexpected(e);
       return;
     }
     if (!isMap(info)) return;
@@ -107,23 +112,22 @@ export class AtmosphereListState extends ViewState {
 
   async getAtmosphereListSer(): Promise<void> {
     this.redraw(() => (this.loadStatus = LoadStatus.loading));
-    const q = (key: string) => encodeURIComponent(this.getAppDetailInfo(key));
-    const url =
-      `${settings.hosts.serviceApi}${SOUND_LIST_PATH}` +
-      `?appid=${q('app_id')}&platform=${q('platform')}&version=${q('app_version')}`;
     try {
-      const body = jsonBody((await this.live(get(url))).data);
-      if (body === null || body === undefined || !isMap(body) || mapGet(body, 'code') !== 0) {
-        this.showToast();
-        return;
-      }
-      const sounds = soundsOf(body);
+      const sounds = await this.live(
+        fetchSounds({
+          appId: this.getAppDetailInfo('app_id'),
+          platform: this.getAppDetailInfo('platform'),
+          version: this.getAppDetailInfo('app_version'),
+        }),
+      );
       this.redraw(() => {
         this.atmosphereList = sounds;
         this.loadStatus = LoadStatus.loaded;
       });
-    } catch {
+    } catch (e) {
+      // Every failure of the list shows alike: the toast and an empty grid.
       this.showToast();
+      reportUnexpected(e);
     }
   }
 
@@ -155,7 +159,7 @@ export class AtmosphereListState extends ViewState {
   }
 
   /** The host's whole pinned list. */
-  _onEventSuccess(event: unknown): void {
+  _onEventSuccess(event: PinnedEvent | null | undefined): void {
     if (event === null || event === undefined) return;
     const names = pinnedNames(event);
     if (names !== null) this.redraw(() => (this.pickedList = names));

@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { settings } from '@lm_common/config/settings';
 import { ManualFrames } from '@platform/testing/manual_frames';
 import { deferred } from '@vn_wick/testing/fresh_engine';
+import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { GestureRowState } from './components/gesture_row_state';
 import { GESTURE_LIST_PATH, Keys, Texts } from './keys';
 import { StarLiveGesturePageState } from './page_state';
+import { Gesture } from './store/objects/gesture_data';
 import { installGestureHost, listReply, USER, type GestureHost } from './testing/gesture_host';
 
 const gesture = (id: number, order: number, over: Record<string, unknown> = {}) => ({
@@ -129,6 +131,8 @@ describe('opening and the list', () => {
       await run();
       expect(page).toMatchObject({ isLoading: false, isLoadFailed: true });
       expect(h.toasts()).toEqual(toasts);
+      // Each is a failure the panel expects: none reaches the crash report.
+      expect(h.failures).toEqual([]);
       h.setList(listReply(DATA));
       page.initMethod();
       await run();
@@ -162,7 +166,39 @@ describe('opening and the list', () => {
     expect(page.isLoading).toBe(requests === 0);
     expect(page.isLoadFailed).toBe(false);
     expect(page.appInfo).toEqual({});
+    expect(h.failures).toEqual([]);
   });
+
+  const bug = new TypeError('a bug');
+  const failing = () => {
+    throw bug;
+  };
+  it.each<[string, () => void, boolean, [string, number][]]>([
+    [
+      'reading the list',
+      () => vi.spyOn(Gesture, 'fromJson').mockImplementation(failing),
+      true,
+      [[Texts.listFailed, 0]],
+    ],
+    [
+      'reading the user',
+      () => vi.spyOn(UserInfo, 'fromJson').mockImplementation(failing),
+      false,
+      [],
+    ],
+  ])(
+    'a fault of its own code in %s fails as the failure there does and reaches the crash report',
+    async (_where, arrange, failed, toasts) => {
+      h = installGestureHost({ data: DATA });
+      arrange();
+      page = new StarLiveGesturePageState(frames);
+      page.start();
+      await run();
+      expect(page).toMatchObject({ isLoading: !failed, isLoadFailed: failed });
+      expect(h.toasts()).toEqual(toasts);
+      expect(h.failures).toEqual([bug]);
+    },
+  );
 
   it('loads the list with nothing marked when the downloaded ids cannot be read', async () => {
     h = installGestureHost({ data: DATA, prefs: { [Keys.loaded]: [11] } });

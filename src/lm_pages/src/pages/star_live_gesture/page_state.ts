@@ -3,26 +3,22 @@
  * downloaded ids and the choice of each gesture type), the load of the service's list and the
  * close by the mask. Choosing and dropping effects is the rows' work (`GestureRowState`).
  */
-import {
-  closeView,
-  getAppInfo,
-  getCurrentUserInfo,
-  type HostMap,
-} from '@lm_common/channel/wrappers';
-import { settings } from '@lm_common/config/settings';
-import { get } from '@lm_common/http/http';
-import { jsonBody } from '@lm_common/src/util/json_read';
+import { closeView, getAppInfo, type HostMap } from '@lm_common/channel/wrappers';
+import { BusinessError } from '@lm_common/http/reply';
+import type { UserInfo } from '@lm_common/src/store/objects/user_info';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
+import { JsonReadError } from '@lm_common/src/util/json_read';
 import { decodeStored, StoredValue } from '@lm_common/src/util/preferences';
-import { UserInfo } from '@lm_common/src/store/objects/user_info';
+import { signedInUser } from '@lm_common/src/util/signed_in_user';
 import { PanelSlide } from '@lm_pages/src/components/panel_slide';
 import type { FrameClock } from '@platform/animation';
-import { hostPlatform } from '@platform/engine';
 import { unawaited } from '@platform/uncaught';
-import { isMap, isPlainObject, mapGet } from '@platform/values';
+import { isPlainObject } from '@platform/values';
 import { ViewState } from '@platform/view_state';
+import { fetchGestureGroups } from './api/gesture_list_api';
 import { gestureType } from './config';
-import { GESTURE_LIST_PATH, Keys, ROUTE_NAME, Texts } from './keys';
-import { GestureDataApi, type GestureData } from './store/objects/gesture_data';
+import { Keys, ROUTE_NAME, Texts } from './keys';
+import type { GestureData } from './store/objects/gesture_data';
 import { showToast, type SelectedMap } from './utils/gesture_effect';
 
 export class StarLiveGesturePageState extends ViewState {
@@ -71,11 +67,13 @@ export class StarLiveGesturePageState extends ViewState {
         try {
           if (read.status === 'stored') {
             const ids = decodeStored(read.value);
-            if (!Array.isArray(ids)) throw new TypeError('"live_gesture_loaded" must be a list');
+            if (!Array.isArray(ids))
+              throw new JsonReadError('"live_gesture_loaded" must be a list');
             this.loadedIds.splice(0, this.loadedIds.length, ...ids);
           }
-        } catch {
+        } catch (e) {
           // The list loads without them: every cell shows its download mark.
+          reportUnexpected(e);
         }
         unawaited(this.getGestureList());
       }),
@@ -89,8 +87,9 @@ export class StarLiveGesturePageState extends ViewState {
           const selected: SelectedMap = new Map();
           for (const [k, v] of stored) selected.set(String(k), v);
           this.redraw(() => (this.selectedMap = selected));
-        } catch {
+        } catch (e) {
           // No choice is marked.
+          reportUnexpected(e);
         }
       }),
     );
@@ -98,12 +97,16 @@ export class StarLiveGesturePageState extends ViewState {
 
   async getGestureList(): Promise<void> {
     if (this.userInfo === null || this.userInfo.varnuId === null) {
+      const user = await this.live(signedInUser());
+      // Without a user no list is asked for: the loading view stays.
+      if (user === null) return;
+      this.userInfo = user;
       try {
-        this.userInfo = UserInfo.fromJson(await this.live(getCurrentUserInfo()));
         const info = await this.live(getAppInfo('getInfo', {}));
         if (isPlainObject(info)) this.appInfo = info;
-      } catch {
-        // Without a user no list is asked for: the loading view stays.
+      } catch (e) {
+        // Nor without the app's facts.
+        reportUnexpected(e);
         return;
       }
     }
@@ -116,46 +119,22 @@ export class StarLiveGesturePageState extends ViewState {
       this.isLoadFailed = false;
     });
     try {
-      const body = jsonBody((await this.live(this.request())).data);
-      if (body === null || body === undefined) return this.loadFailed();
-      if (!isMap(body)) throw new TypeError('The gesture list must be a JSON object');
-      const data = mapGet(body, 'data');
-      if (mapGet(body, 'ret') !== 0 || data === null || data === undefined)
-        return this.loadFailed();
-      const api = GestureDataApi.fromJson(body);
-      for (const group of api.data) {
+      const groups = await this.live(fetchGestureGroups(this.userInfo, this.appInfo));
+      for (const group of groups) {
         group.list = [...group.list].sort((a, b) => a.order - b.order);
         for (const g of group.list) g.loaded = this.loadedIds.includes(g.id);
       }
       this.redraw(() => {
-        this.gestureList.push(...api.data);
+        this.gestureList.push(...groups);
         this.isLoading = false;
       });
-    } catch {
+    } catch (e) {
       this.loadFailed();
+      // The service's refusal fails the load quietly; any other failure with the toast.
+      if (e instanceof BusinessError) return;
       showToast(Texts.listFailed, 0);
+      reportUnexpected(e);
     }
-  }
-
-  private request() {
-    const u = this.userInfo;
-    const ios = hostPlatform() === 'ios';
-    const version = mapGet(this.appInfo, 'app_version');
-    return get(settings.hosts.serviceApi + GESTURE_LIST_PATH, {
-      // The common GET leaves "version" to the host.
-      data: {
-        version:
-          version === null || version === undefined ? '' : String(version).replaceAll('.', ''),
-        platform: ios ? 6 : 5,
-      },
-      headers: {
-        token: u?.token ?? null,
-        varnuId: u?.varnuId ?? null,
-        appId: u?.appId ?? null,
-        ip: '',
-        clientType: ios ? 'ios' : 'android',
-      },
-    });
   }
 
   loadFailed(): void {

@@ -14,7 +14,7 @@ import { PanelContent } from './components/panel_content';
 import { PanelHeader } from './components/panel_header';
 import { CustomSlider } from './components/slider';
 import { SwitchHeader } from './components/switch_header';
-import type { MagicEmotionValues } from './emotion_list';
+import type { MagicEmotionValues } from './page_state';
 import { StarLiveMagicEmotionState } from './page_state';
 import { getSliderDefalutValue } from './utils/effect';
 

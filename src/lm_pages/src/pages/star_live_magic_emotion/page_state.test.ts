@@ -6,10 +6,12 @@ import { real } from '@platform/real';
 import { ManualFrames } from '@platform/testing/manual_frames';
 import type { HostReply } from '@platform/host_reply';
 import { deferred } from '@vn_wick/testing/fresh_engine';
+import { UserInfo } from '@lm_common/src/store/objects/user_info';
 import { TYPES } from './config';
 import { EMOTION_LIST_PATH, Keys } from './keys';
 import { LIST_FAILED } from './emotion_list';
 import { DOWNLOAD_FAILED, StarLiveMagicEmotionState } from './page_state';
+import { Emotion } from './store/objects/emotion_data';
 import { installMagicHost, listReply, USER, type MagicHost } from './testing/magic_host';
 
 const F = 'ls_live_magic_emotion';
@@ -134,6 +136,8 @@ describe('opening and the list', () => {
     await run();
     expect(page).toMatchObject({ isLoading: false, isLoadFailed: failed });
     expect(h.toasts()).toEqual(toasts);
+    // Each is a failure the page expects: none reaches the crash report.
+    expect(h.failures).toEqual([]);
     // A tap on the failure text reads again and asks for the same page.
     h.setList(listReply(PROPS));
     page.initMethod();
@@ -155,6 +159,43 @@ describe('opening and the list', () => {
     expect(page.isLoading).toBe(true);
     expect(h.host.callsOn('network', 'GET')).toEqual([]);
   });
+});
+
+describe("a fault of the page's own code", () => {
+  const bug = new TypeError('a bug');
+
+  it.each<[string, () => void, boolean, string[]]>([
+    [
+      'in reading the list',
+      () =>
+        vi.spyOn(Emotion, 'fromJson').mockImplementation(() => {
+          throw bug;
+        }),
+      true,
+      [LIST_FAILED],
+    ],
+    [
+      'in reading the user',
+      () =>
+        vi.spyOn(UserInfo, 'fromJson').mockImplementation(() => {
+          throw bug;
+        }),
+      false,
+      [],
+    ],
+  ])(
+    '%s fails as the failure there does and reaches the crash report',
+    async (_where, arrange, failed, toasts) => {
+      h = installMagicHost({ props: PROPS });
+      arrange();
+      page = new StarLiveMagicEmotionState({ useMakeUp: 1, useZijieEngine: true }, frames);
+      page.start();
+      await run();
+      expect(page.isLoadFailed).toBe(failed);
+      expect(h.toasts()).toEqual(toasts);
+      expect(h.failures).toEqual([bug]);
+    },
+  );
 });
 
 describe('restoring the last choice', () => {

@@ -1,26 +1,33 @@
 /**
- * The magic-expression page's state: choosing, applying and clearing an expression with its own
- * make-up and filter, the slider and switches that tune them, the host's settings event, the tip
- * and the close by the mask. Host calls leave in the order the page's steps give them.
+ * The magic-expression page's state: its opening (the slide, the stored settings, the list),
+ * choosing, applying and clearing an expression with its own make-up and filter, the slider and
+ * switches that tune them, the host's settings event, the tip and the close by the mask. The list
+ * and the two stored maps are parts it owns. Host calls leave in the order the page's steps give
+ * them.
  */
 import { closeView } from '@lm_common/channel/wrappers';
-import { HostEvent } from '@lm_common/channel/host_contract';
+import { HostEvent, type HostEventPayload } from '@lm_common/channel/host_contract';
 import { hostEvents } from '@lm_common/channel/host_channel';
 import { BehaviorKey, behaviorReport } from '@lm_common/src/util/behavior_report';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { parseString } from '@lm_common/src/util/lenient';
-import { mapChange } from '@lm_common/src/util/preferences';
+import { PanelSlide } from '@lm_pages/src/components/panel_slide';
 import type { FrameClock } from '@platform/animation';
 import type { StreamSubscription } from '@platform/channels';
 import { hostPlatform } from '@platform/engine';
 import { unawaited } from '@platform/uncaught';
-import type { Live } from '@platform/view_state';
+import { ViewState, type Live } from '@platform/view_state';
 import { TYPES } from './config';
-import { EmotionList, type MagicEmotionValues } from './emotion_list';
+import { EmotionList } from './emotion_list';
 import { ENGINE_TAG, engineVariant, Keys, ROUTE_NAME, STYLE_TAG } from './keys';
+import type { Emotion } from './store/objects/emotion_data';
+import { PendingClear } from './pending_clear';
+import { LoadedMaterials, TunedValues } from './stored_maps';
 import {
   clearMagicEmoji,
   clearMakeup,
   getCurrentValues,
+  getItem,
   hasFilterOf,
   makeupOf,
   removeItem,
@@ -31,46 +38,170 @@ import {
   setItem,
   setMakeup,
   showToast,
-  storedValues,
+  type SavedValues,
   type SliderValues,
 } from './utils/effect';
 
 export const DOWNLOAD_FAILED = '素材下载失败，请重试';
 
-export class StarLiveMagicEmotionState extends EmotionList {
-  private events: StreamSubscription | null = null;
-  /** Counts the choices of an expression, so a clear that answers late undoes no newer one. */
-  private choice = 0;
-  /**
-   * The expression whose own filter and make-up a clear not answered yet still has to zero. The
-   * answer or the next choice, whichever comes first, takes that work, so it is done once.
-   */
-  private clearing: { index: number } | null = null;
+/** The route's values. */
+export interface MagicEmotionValues {
+  /** 1: the expressions' own make-up may be used. */
+  useMakeUp: number;
+  /** Engine expressions are listed. */
+  useZijieEngine: boolean;
+}
 
-  constructor(values: MagicEmotionValues, clock?: FrameClock) {
-    super(values, clock);
+/** Whether a stored flag is there; a failed read counts as nothing learnt. */
+type Flag = boolean | null;
+
+export class StarLiveMagicEmotionState extends ViewState {
+  currentIndex = -1;
+  readonly slide: PanelSlide;
+  /** The folder of the last expression whose files completed while it was the choice. */
+  modelPath = '';
+  showSlider = false;
+  isEngineItem = false;
+  useEngineFilter = false;
+  useEngineMakeup = false;
+  sliderValue = 0;
+  sliderType = TYPES.makeup;
+  hasFilter = false;
+  hasMakeup = false;
+  useOwnMakeup = false;
+  isFirstUse = false;
+  showTip = false;
+  isNotStyle = true;
+  useMakeUp = 0;
+  readonly list: EmotionList;
+  readonly loaded = new LoadedMaterials(this.alive);
+  readonly tuned = new TunedValues(this.alive);
+  private events: StreamSubscription | null = null;
+  private readonly pending = new PendingClear();
+  private readonly guard: Live = (answer) => this.live(answer);
+
+  constructor(
+    readonly values: MagicEmotionValues,
+    clock?: FrameClock,
+  ) {
+    super();
+    this.slide = new PanelSlide(
+      { durationMs: 300, from: -440, unit: 'px', closeDelayMs: 1000, clock },
+      () => this.redraw(),
+    );
+    this.list = new EmotionList({
+      live: this.guard,
+      redraw: (change) => this.redraw(change),
+      useZijieEngine: values.useZijieEngine,
+      loadedMap: () => this.loaded.map,
+      restore: (at) => {
+        this.currentIndex = at;
+        this.setCurrentItem();
+      },
+    });
     if (hostPlatform() === 'android') this.listen();
   }
 
-  private listen(): void {
-    try {
-      this.events = hostEvents(HostEvent.liveMagicEmoji)
-        .receiveBroadcastStream()
-        .listen(
-          () => this.onSettingsEvent(),
-          () => {
-            // The stream's errors carry nothing for the page.
-          },
-        );
-    } catch {
-      // Without the stream the page keeps its own switches.
-    }
+  get canClose(): boolean {
+    return this.slide.canClose;
+  }
+
+  // The list's and the stored maps' fields, as the view and the grid read them.
+  get emotionList(): Emotion[] {
+    return this.list.emotionList;
+  }
+  get isLoading(): boolean {
+    return this.list.isLoading;
+  }
+  get isLoadFailed(): boolean {
+    return this.list.isLoadFailed;
+  }
+  get totalSize(): number {
+    return this.list.totalSize;
+  }
+  get loadedMap(): Map<string, number | null> {
+    return this.loaded.map;
+  }
+  get valuesMap(): Map<string, SavedValues> {
+    return this.tuned.map;
+  }
+
+  /** The page is on screen: the slide starts on the next turn, with the loads. */
+  start(): void {
+    this.after(0, () => {
+      this.slide.start();
+      this.initMethod();
+    });
   }
 
   override dispose(): void {
     this.events?.cancel();
     this.events = null;
+    this.slide.dispose();
     super.dispose();
+  }
+
+  /** The stored settings read together; the list waits only for the loaded map. */
+  initMethod(): void {
+    this.useMakeUp = this.values.useMakeUp;
+    unawaited(this.getAnotherMakeup());
+    this.getMakeupAndFilterSetting();
+    unawaited(
+      this.flag(Keys.firstUseMakeup).then((present) => {
+        if (present !== null) this.isFirstUse = !present;
+      }),
+    );
+    unawaited(this.loaded.read(this.guard).then(() => this.list.getEmotionList()));
+    unawaited(this.tuned.read(this.guard));
+  }
+
+  /** Whether `key` is stored; null when the read failed. */
+  private async flag(key: string): Promise<Flag> {
+    try {
+      return (await this.live(getItem(key))) !== null;
+    } catch (e) {
+      // A failed read leaves the field as it is.
+      reportUnexpected(e);
+      return null;
+    }
+  }
+
+  async getAnotherMakeup(): Promise<void> {
+    if (this.useMakeUp === 0) removeItem(Keys.makeupInUse);
+    const present = await this.flag(Keys.makeupInUse);
+    if (present === null) return;
+    this.redraw(() => (this.useOwnMakeup = present && this.useMakeUp === 1));
+  }
+
+  /** The engine switches as stored. */
+  getMakeupAndFilterSetting(): void {
+    unawaited(
+      this.flag(Keys.engineMakeup).then((present) => {
+        if (present !== null) this.redraw(() => (this.useEngineMakeup = present));
+      }),
+    );
+    unawaited(
+      this.flag(Keys.engineFilter).then((present) => {
+        if (present !== null) this.redraw(() => (this.useEngineFilter = present));
+      }),
+    );
+  }
+
+  private listen(): void {
+    try {
+      this.events = hostEvents(HostEvent.liveMagicEmoji)
+        .receiveBroadcastStream<HostEventPayload<typeof HostEvent.liveMagicEmoji>>()
+        .listen(
+          // Whatever the event holds, the page re-reads its switches.
+          () => this.onSettingsEvent(),
+          () => {
+            // The stream's errors carry nothing for the page.
+          },
+        );
+    } catch (e) {
+      // Without the stream the page keeps its own switches.
+      reportUnexpected(e);
+    }
   }
 
   private currentValues(): SliderValues {
@@ -98,28 +229,24 @@ export class StarLiveMagicEmotionState extends EmotionList {
         this.isNotStyle = true;
       });
       this.clearMagicEmotion();
-      const choice = this.choice;
-      // A second clear before the first has answered still has the same expression to take back.
-      const clearing = { index: previous < 0 && this.clearing ? this.clearing.index : previous };
-      this.clearing = clearing;
+      const clear = this.pending.begin(previous);
       clearMagicEmoji(
         this.modelPath,
         this.emotionList,
-        clearing.index,
+        clear.index,
         this.useMakeUp,
-        () => this.takeClearing(clearing) !== null,
-        (answer) => this.live(answer, () => this.choice === choice),
+        clear.claim,
+        (answer) => this.live(answer, clear.still),
       );
       return false;
     }
-    this.choice++;
     // The clear still under way leaves its expression's own filter and make-up to this choice.
-    const cleared = this.takeClearing(this.clearing);
-    const from = cleared === null ? previous : cleared.index;
+    const cleared = this.pending.chosen();
+    const from = cleared ?? previous;
     const item = this.emotionList[position];
     this.useOwnMakeup = this.useMakeUp === 1;
     this.sliderType = TYPES.makeup;
-    this.addLoaded(item);
+    this.loaded.add(item);
     if (position !== previous) {
       this.clearMagicEmotion();
       if (item.tag === ENGINE_TAG) {
@@ -135,22 +262,14 @@ export class StarLiveMagicEmotionState extends EmotionList {
       this.showTip = true;
       setItem(Keys.firstUseMakeup, 1);
     }
-    const live: Live = (answer) => this.live(answer);
-    if (!this.hasFilter) resumeFilter(this.emotionList, from, this.useMakeUp, live);
+    if (!this.hasFilter) resumeFilter(this.emotionList, from, this.useMakeUp, this.guard);
     else if (cleared !== null) clearMakeup(this.emotionList, TYPES.filter, from, this.useMakeUp);
-    if (!this.hasMakeup) resumeMakeup(this.emotionList, from, this.useMakeUp, live);
+    if (!this.hasMakeup) resumeMakeup(this.emotionList, from, this.useMakeUp, this.guard);
     else if (cleared !== null) clearMakeup(this.emotionList, TYPES.makeup, from, this.useMakeUp);
     this.valuesMap.set(parseString(item.id), this.currentValues());
     this.redraw();
     setItem(Keys.selected, item.toJson());
     return false;
-  }
-
-  /** Takes a clear's remaining work when it is still the one under way; null when none is. */
-  private takeClearing(clearing: { index: number } | null): { index: number } | null {
-    if (clearing === null || this.clearing !== clearing) return null;
-    this.clearing = null;
-    return clearing;
   }
 
   clearMagicEmotion(): void {
@@ -189,8 +308,8 @@ export class StarLiveMagicEmotionState extends EmotionList {
   setEmotionEffect(position: number, variant: string): void {
     if (position === this.currentIndex) {
       setEmotionEffect(this.currentIndex, this.emotionList, this.loadedMap, variant, {
-        live: (answer) => this.live(answer),
-        storeLoaded: () => this.storeLoaded(),
+        live: this.guard,
+        storeLoaded: () => this.loaded.store(),
       });
       this.setFilterOrMakeup(TYPES.filter);
       this.setFilterOrMakeup(TYPES.makeup);
@@ -212,9 +331,7 @@ export class StarLiveMagicEmotionState extends EmotionList {
   }
 
   onLoadError(position: number): void {
-    const item = this.emotionList[position];
-    if (item !== undefined) this.dropLoaded(parseString(item.id));
-    this.redraw(() => (this.loadedMap = new Map(this.loadedMap)));
+    this.redraw(() => this.loaded.drop(this.emotionList[position]));
     showToast(DOWNLOAD_FAILED);
   }
 
@@ -233,10 +350,8 @@ export class StarLiveMagicEmotionState extends EmotionList {
 
   handleSliderEnd(value: number): void {
     this.redraw(() => (this.sliderValue = value));
-    const mine = this.valuesMap.get(this.selectedId);
     // Only this expression's values changed: the others' stay as stored.
-    const change = mine === undefined ? [] : storedValues(new Map([[this.selectedId, mine]]));
-    this.stored.values.write(storedValues(this.valuesMap), mapChange(change));
+    this.tuned.store(this.selectedId);
   }
 
   handleChangeType(target: TYPES): void {
@@ -254,7 +369,7 @@ export class StarLiveMagicEmotionState extends EmotionList {
       setItem(Keys.makeupInUse, { use: 1 });
       this.setFilterOrMakeup(TYPES.makeup);
     } else {
-      resumeMakeup(this.emotionList, this.currentIndex, this.useMakeUp, (a) => this.live(a));
+      resumeMakeup(this.emotionList, this.currentIndex, this.useMakeUp, this.guard);
       removeItem(Keys.makeupLast);
     }
   }
@@ -282,8 +397,9 @@ export class StarLiveMagicEmotionState extends EmotionList {
         });
       }
       this.getMakeupAndFilterSetting();
-    } catch {
+    } catch (e) {
       // An event never stops the page.
+      reportUnexpected(e);
     }
   }
 

@@ -7,7 +7,7 @@ import { FakeHost } from '@platform/testing/fake_host';
 import { setUncaughtErrorHandler } from '@platform/uncaught';
 import { TEXTURES_LIST_PATH, TextureType } from './keys';
 import { StarLiveTexturesPageState } from './page_state';
-import { TEXTURE_KEYS } from './store/objects/texture';
+import { Texture, TEXTURE_KEYS } from './store/objects/texture';
 
 const time = fakeTimeAndFrames();
 const USER = { userId: 1, varnuId: 20001, token: 'tok-1', appId: '1010', pid: 'p-9' };
@@ -177,8 +177,21 @@ describe('failures and paging', () => {
       ).toEqual([1, 1]);
       expect(ids(s.textTextures)).toEqual([200]);
       expect(s.textLoadFailed).toBe(false);
+      // Each is a failure the panel expects: none reaches the crash report.
+      expect(failures).toEqual([]);
     },
   );
+
+  it("shows a fault of the panel's own code in reading a page as a failed page, and reports it", async () => {
+    const bug = new TypeError('a bug');
+    vi.spyOn(Texture, 'fromJson').mockImplementation(() => {
+      throw bug;
+    });
+    replies[1] = [page(stickers(1, 200, 1), 1)];
+    const s = await opened();
+    expect(s).toMatchObject({ textLoadFailed: true, patternLoadFailed: false });
+    expect(failures).toEqual([bug]);
+  });
 
   it('a failed pattern load never touches the text tab, nor a later failure a loaded tab', async () => {
     replies[0] = [reply({ code: 9 })];

@@ -3,31 +3,23 @@
  * view until its first good reply, the host's updates of a sticker's content, the choice that
  * hands a sticker to the host and closes the panel, and the mask that closes it once it may.
  */
-import { closeView, getCurrentUserInfo } from '@lm_common/channel/wrappers';
-import { HostEvent } from '@lm_common/channel/host_contract';
+import { closeView } from '@lm_common/channel/wrappers';
+import { HostEvent, type HostEventPayload } from '@lm_common/channel/host_contract';
 import { hostEvents } from '@lm_common/channel/host_channel';
-import { settings } from '@lm_common/config/settings';
-import { post } from '@lm_common/http/http';
-import { requireMap, type JsonMap } from '@lm_common/src/util/json_read';
-import { UserInfo } from '@lm_common/src/store/objects/user_info';
+import type { UserInfo } from '@lm_common/src/store/objects/user_info';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
+import { jsonBody, requireMap, type JsonMap } from '@lm_common/src/util/json_read';
+import { signedInUser } from '@lm_common/src/util/signed_in_user';
 import { PanelSlide } from '@lm_pages/src/components/panel_slide';
 import type { FrameClock } from '@platform/animation';
 import type { StreamSubscription } from '@platform/channels';
 import { handleUncaughtError, unawaited } from '@platform/uncaught';
 import { mapGet } from '@platform/values';
 import { ViewState } from '@platform/view_state';
+import { fetchTexturePage } from './api/texture_list_api';
 import { setTextures } from './channel';
-import {
-  ROUTE_NAME,
-  TABS,
-  TEXTURES_LIST_FIXED_QUERY,
-  TEXTURES_LIST_PATH,
-  TextureType,
-} from './keys';
-import { jsonBody } from '@lm_common/src/util/json_read';
-import { Texture, TextureDataApi } from './store/objects/texture';
-
-const enc = (v: number) => encodeURIComponent(String(v));
+import { ROUTE_NAME, TABS, TextureType } from './keys';
+import { Texture, type TextureData } from './store/objects/texture';
 
 export class StarLiveTexturesPageState extends ViewState {
   /** 0: "文字贴纸" (text stickers), 1: "图案贴纸" (pattern stickers). */
@@ -72,7 +64,7 @@ export class StarLiveTexturesPageState extends ViewState {
 
   private listen(): void {
     this.events = hostEvents(HostEvent.liveTextures)
-      .receiveBroadcastStream()
+      .receiveBroadcastStream<HostEventPayload<typeof HostEvent.liveTextures>>()
       .listen(
         (event) => this.onTexturesEvent(event),
         () => {
@@ -123,14 +115,10 @@ export class StarLiveTexturesPageState extends ViewState {
     this.asking.add(type);
     try {
       if (this.userInfo === null || this.userInfo.varnuId === null) {
-        try {
-          const user = UserInfo.fromHostAnswer(await this.live(getCurrentUserInfo()));
-          // Without a user the kind is never asked for; its tab keeps the loading view.
-          if (user === null) return;
-          this.userInfo = user;
-        } catch {
-          return;
-        }
+        const user = await this.live(signedInUser());
+        // Without a user the kind is never asked for; its tab keeps the loading view.
+        if (user === null) return;
+        this.userInfo = user;
       }
       await this.getTexturesListSer(type);
     } finally {
@@ -143,42 +131,25 @@ export class StarLiveTexturesPageState extends ViewState {
     this.redraw(() => this.setLoadStatus(type, false));
     const page = type === TextureType.text ? this.textPage : this.patternPage;
     try {
-      const body = await this.requestPage(page, type);
-      if (body === null) this.setLoadStatus(type, true);
-      else if (mapGet(body, 'code') === 0) this.append(type, TextureDataApi.fromJson(body));
-      else this.setLoadStatus(type, true);
-    } catch {
+      this.append(type, await fetchTexturePage(this.userInfo, page, this.pageSize, type));
+    } catch (e) {
+      // Every failure of a page shows alike: the failure view until the kind's first good reply.
       this.setLoadStatus(type, true);
+      reportUnexpected(e);
     }
     this.redraw();
   }
 
-  /** The reply's body; null when it has none. */
-  private async requestPage(page: number, type: TextureType): Promise<JsonMap | null> {
-    const u = this.userInfo;
-    const query = `page=${enc(page)}&pageSize=${enc(this.pageSize)}&type=${enc(type)}&${TEXTURES_LIST_FIXED_QUERY}`;
-    const res = await post(`${settings.hosts.serviceApi}${TEXTURES_LIST_PATH}?${query}`, {
-      headers: {
-        token: u?.token ?? null,
-        vnid: u?.varnuId ?? null,
-        appid: u?.appId ?? null,
-        pid: u?.pid ?? null,
-      },
-    });
-    if (res.data === null || res.data === undefined) return null;
-    return requireMap(jsonBody(res.data), 'The sticker list reply');
-  }
-
   /** A good reply: its stickers appended and the kind's next page the one after it. */
-  private append(type: TextureType, api: TextureDataApi): void {
+  private append(type: TextureType, data: TextureData): void {
     if (type === TextureType.text) {
-      this.textTextures.push(...api.data.list);
-      this.textTotal = api.data.totalCount;
+      this.textTextures.push(...data.list);
+      this.textTotal = data.totalCount;
       this.textFirstLoad = false;
       this.textPage++;
     } else {
-      this.patternTextures.push(...api.data.list);
-      this.patternTotal = api.data.totalCount;
+      this.patternTextures.push(...data.list);
+      this.patternTotal = data.totalCount;
       this.patternFirstLoad = false;
       this.patternPage++;
     }
@@ -209,7 +180,7 @@ export class StarLiveTexturesPageState extends ViewState {
   // ---- the host's updates ----
 
   /** An event that is no map reaches the error hooks; one that cannot be applied is dropped. */
-  private onTexturesEvent(event: unknown): void {
+  private onTexturesEvent(event: HostEventPayload<typeof HostEvent.liveTextures>): void {
     let update: JsonMap;
     try {
       update = requireMap(jsonBody(event), 'A sticker update');
@@ -221,8 +192,9 @@ export class StarLiveTexturesPageState extends ViewState {
       const list = mapGet(update, 'type') === 0 ? this.patternTextures : this.textTextures;
       this.updateTextures(list, update);
       this.redraw();
-    } catch {
+    } catch (e) {
       // A sticker the update cannot be applied to stays as it was.
+      reportUnexpected(e);
     }
   }
 

@@ -8,6 +8,7 @@ import { setGesture } from '@lm_common/channel/wrappers';
 import { MAGIC_EMOTION_FOLDER } from '@lm_common/src/util/materials';
 import { allCorners, type CellFields } from '@lm_pages/src/components/effect_cells/cell_events';
 import { BehaviorKey, sendBehaviorReport } from '@lm_common/src/util/behavior_report';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { parseString } from '@lm_common/src/util/lenient';
 import {
   addId,
@@ -32,10 +33,6 @@ export interface GestureRowFields {
 }
 
 const RADIUS = allCorners(26);
-
-function ignore(): void {
-  // A drop, a store or a report that fails changes nothing on the panel.
-}
 
 export class GestureRowState extends ViewState {
   readonly data: GestureData;
@@ -114,7 +111,10 @@ export class GestureRowState extends ViewState {
     const dropped = this.currentIndex === -1;
     let change: StoredChange;
     if (dropped) {
-      setGesture({ type: this.data.type!, model, add: 0 }).then(ignore, ignore);
+      setGesture({ type: this.data.type!, model, add: 0 }).catch((e: unknown) => {
+        // A drop the host did not take changes nothing on the panel.
+        reportUnexpected(e);
+      });
       this.selectedMap.delete(this.key);
       change = mapChange([], [this.key]);
     } else {
@@ -126,14 +126,20 @@ export class GestureRowState extends ViewState {
     }
     // Only this row's choice changes: what is stored for the other rows stays.
     this.stored.selected.write(new Map(this.selectedMap), change);
-    sendBehaviorReport(BehaviorKey.gesture).then(ignore, ignore);
+    sendBehaviorReport(BehaviorKey.gesture).catch((e: unknown) => {
+      // The report is the task service's concern, never the panel's.
+      reportUnexpected(e);
+    });
     return dropped;
   }
 
   onLoadCompleted(p: number, model: string): void {
     // A gesture dropped or replaced meanwhile is not sent, nor one of a panel taken down.
     if (p !== this.currentIndex || !this.alive()) return;
-    setGesture({ type: this.data.type!, model, add: 1 }).catch(() => showToast(Texts.setFailed, 1));
+    setGesture({ type: this.data.type!, model, add: 1 }).catch((e: unknown) => {
+      showToast(Texts.setFailed, 1);
+      reportUnexpected(e);
+    });
   }
 
   onLoading(): void {

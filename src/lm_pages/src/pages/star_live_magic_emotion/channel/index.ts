@@ -13,6 +13,7 @@ export async function liveEmotion<M extends HostMethodName<'live_emotion'>>(
   try {
     return await invokeHost('live_emotion', method, args);
   } catch (e) {
+    // The host's error answer is an empty answer here, without the wrappers' log line.
     if (e instanceof PlatformException) return null;
     throw e;
   }

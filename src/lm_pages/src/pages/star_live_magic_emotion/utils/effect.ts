@@ -6,7 +6,8 @@
  * host answers.
  */
 import { setEmoji, toast } from '@lm_common/channel/wrappers';
-import { optNum, optText, type JsonMap } from '@lm_common/src/util/json_read';
+import { JsonReadError, optNum, optText, type JsonMap } from '@lm_common/src/util/json_read';
+import { reportUnexpected } from '@lm_common/src/util/fallback';
 import { parseFloat, parseInt, parseString } from '@lm_common/src/util/lenient';
 import { getFilePath, getZipDestPath, MAGIC_EMOTION_FOLDER } from '@lm_common/src/util/materials';
 import {
@@ -28,10 +29,6 @@ import type { Emotion } from '../store/objects/emotion_data';
 const SOURCE = 'magicEmoji';
 
 export const CLEAR_FAILED = '清除特效失败，请重试';
-
-function ignore(): void {
-  // The step that needed the answer is skipped.
-}
 
 const always: Live = (answer) => answer;
 
@@ -70,7 +67,7 @@ export function parseIntToDouble(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (value instanceof Real) return value.value;
   if (typeof value === 'number') return value;
-  throw new TypeError('A value must be a number');
+  throw new JsonReadError('A value must be a number');
 }
 
 /** The slider value as sent: scaled by the piece's "maxValue" out of 100. */
@@ -112,7 +109,10 @@ export function setBeautMakeup(model: unknown, type: number, value: number): voi
 
 /** One filter value of the host's camera; every failure is ignored. */
 export function setBeautyValue(args: { model: unknown; val: Real; source: 'magicEmoji' }): void {
-  liveEmotion('on_filter_changed', args).catch(ignore);
+  liveEmotion('on_filter_changed', args).catch((e: unknown) => {
+    // A filter value the camera did not take changes nothing here.
+    reportUnexpected(e);
+  });
 }
 
 // ---- the expression ----
@@ -151,7 +151,10 @@ export function setEmotionEffect(
     args.type = STYLE_TAG;
     args.model = arr.length > 0 ? zipFolder(optText(arr[0], 'url')) : '';
   }
-  live(setEmoji('emojiItem', args)).then(storeLoaded, ignore);
+  live(setEmoji('emojiItem', args)).then(storeLoaded, (e: unknown) => {
+    // An expression the host did not take leaves the stored loaded map as it was.
+    reportUnexpected(e);
+  });
 }
 
 /**
@@ -219,10 +222,10 @@ export function clearMakeup(
 /** Re-applies a stored make-up map of the beauty panel (type text → choice with "model", "val"). */
 export function setAllBeautyMakeup(map: unknown, useMakeUp: number): void {
   if (map === null || map === undefined || useMakeUp === 0) return;
-  if (!isMap(map)) throw new TypeError('A make-up choice map must be a JSON object');
+  if (!isMap(map)) throw new JsonReadError('A make-up choice map must be a JSON object');
   const entries = map instanceof Map ? [...map] : Object.entries(map);
   for (const [type, choice] of entries) {
-    if (!isMap(choice)) throw new TypeError('A make-up choice must be a JSON object');
+    if (!isMap(choice)) throw new JsonReadError('A make-up choice must be a JSON object');
     setBeautMakeup(mapGet(choice, 'model'), parseInt(type), parseFloat(mapGet(choice, 'val')));
   }
 }
@@ -237,20 +240,23 @@ export function resumeFilter(
   try {
     clearMakeup(list, TYPES.filter, index, useMakeUp);
   } catch {
+    // An own filter that cannot be read has nothing to zero, nor a beauty filter to give back.
     return;
   }
   live(getItem(Keys.beautyFilter))
     .then((stored) => {
       const saved = decodeStored(stored);
       if (saved === null) return;
-      if (!isMap(saved)) throw new TypeError('The stored filter must be a JSON object');
+      if (!isMap(saved)) throw new JsonReadError('The stored filter must be a JSON object');
       setBeautyValue({
         model: mapGet(saved, 'model'),
         val: real(parseFloat(mapGet(saved, 'val'))),
         source: SOURCE,
       });
     })
-    .catch(ignore);
+    .catch(() => {
+      // A failed read, or a stored filter that cannot be read, gives nothing back.
+    });
 }
 
 /** Zeroes the own make-up of the expression at `index` and re-applies the beauty panel's make-up. */
@@ -263,6 +269,7 @@ export function resumeMakeup(
   try {
     clearMakeup(list, TYPES.makeup, index, useMakeUp);
   } catch {
+    // An own make-up that cannot be read has nothing to zero, nor a beauty make-up to give back.
     return;
   }
   live(getItem(Keys.beautyMakeup))
@@ -271,7 +278,9 @@ export function resumeMakeup(
       if (saved !== null) setAllBeautyMakeup(saved, useMakeUp);
       removeItem(Keys.makeupInUse);
     })
-    .catch(ignore);
+    .catch(() => {
+      // A failed read, or a stored make-up that cannot be read, gives nothing back and keeps the flag.
+    });
 }
 
 /**
@@ -298,7 +307,10 @@ export function clearMagicEmoji(
       removeItem(Keys.makeupLast);
       removeItem(Keys.filterLast);
     },
-    () => showToast(CLEAR_FAILED),
+    (e: unknown) => {
+      showToast(CLEAR_FAILED);
+      reportUnexpected(e);
+    },
   );
 }
 
@@ -357,10 +369,10 @@ export function storedValues(valuesMap: Map<string, SavedValues>): Map<string, u
 export function readValues(stored: unknown): Map<string, SavedValues> | null {
   const m = decodeStored(stored);
   if (m === null) return null;
-  if (!(m instanceof Map)) throw new TypeError('The stored values must be a JSON object');
+  if (!(m instanceof Map)) throw new JsonReadError('The stored values must be a JSON object');
   const out = new Map<string, SavedValues>();
   for (const [id, v] of m as Map<string, unknown>) {
-    if (!isMap(v)) throw new TypeError('A stored value entry must be a JSON object');
+    if (!isMap(v)) throw new JsonReadError('A stored value entry must be a JSON object');
     const entry: SavedValues = {};
     const f = optNum(v, 'filterVal');
     const mk = optNum(v, 'makeupVal');

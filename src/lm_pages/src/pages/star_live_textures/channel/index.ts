@@ -11,6 +11,7 @@ export async function setTextures(sticker: StickerArgs): Promise<unknown> {
   try {
     return await invokeHost('live_textures', 'texturesItem', sticker);
   } catch (e) {
+    // The host's error answer is an empty answer here, without the wrappers' log line.
     if (e instanceof PlatformException) return null;
     throw e;
   }

@@ -29,6 +29,7 @@ export function stickerPictureUrl(
   try {
     return new URL(address).origin === new URL(host).origin ? address : '';
   } catch {
+    // An address that is no URL at all shows as a failed picture too.
     return '';
   }
 }

@@ -23,22 +23,33 @@ export { Label };
 
 /** One magic expression. */
 export class Emotion {
-  term!: string | null;
-  order!: number;
-  url!: string | null;
-  iconUrl!: string;
-  id!: number | null;
-  val!: number | null;
+  term: string | null;
+  order: number;
+  url: string | null;
+  iconUrl: string;
+  id: number | null;
+  val: number | null;
   /** "1234": an engine expression; "style": a make-up style expression. */
-  tag!: string | null;
-  makeup!: JsonMap | null;
-  filter!: JsonMap | null;
-  labels!: Label[];
+  tag: string | null;
+  makeup: JsonMap | null;
+  filter: JsonMap | null;
+  labels: Label[];
   /** Whether the expression's files were fetched on this device; the page sets it. */
-  loaded!: boolean;
+  loaded: boolean;
 
-  constructor(fields: EmotionFields) {
-    Object.assign(this, fields);
+  // Field by field: a list holds many thousands of these.
+  constructor(f: EmotionFields) {
+    this.term = f.term;
+    this.order = f.order;
+    this.url = f.url;
+    this.iconUrl = f.iconUrl;
+    this.id = f.id;
+    this.val = f.val;
+    this.tag = f.tag;
+    this.makeup = f.makeup;
+    this.filter = f.filter;
+    this.labels = f.labels;
+    this.loaded = f.loaded;
   }
 
   /** The grid's first cell, which stands for no expression. */
