@@ -1,14 +1,14 @@
 /**
- * The code that two or more page families use goes into chunks of its own. Left to the bundler,
+ * The code that two or more page families use goes into chunks of their own. Left to the bundler,
  * it is a dozen small files, and a page's start waits for them one after another once the start
  * message has named the page: the server and the browser's six connections take them in turn.
  * Grouped, it comes in one or two files beside the family's own chunk: what most families use, or
  * what only a few share but is too small to be worth a file, in one chunk; a large piece that only
  * a few families share (the carousel, the slider) in a chunk of its own, so that the other
  * families neither fetch nor parse it. Each family stays one lazily loaded chunk, and the engine's
- * start code stays out of the shared chunks. (With any group of its own the bundler keeps the two
- * start modules that every family imports, the mapper's globals and the text form, in a small file
- * of their own, which the engine page fetches beside its own script.)
+ * start code stays out of the shared chunks. (With any group of its own the bundler keeps two start
+ * modules that the families import too, the text form and the answer deadline, in a small file of
+ * their own, which the engine page fetches beside its own script.)
  */
 import type { Plugin, Rolldown } from 'vite';
 
