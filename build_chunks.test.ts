@@ -1,10 +1,25 @@
 import { describe, expect, it } from 'vitest';
-import { FAMILY_LIST, sharedFamilyModules, type ModuleLinks } from './build_chunks.ts';
+import {
+  FAMILY_LIST,
+  OWN_CHUNK_MIN_CODE,
+  SHARED_CHUNK,
+  sharedChunkNames,
+  sharedFamilyModules,
+  type ModuleLinks,
+} from './build_chunks.ts';
 
 const LIST = `/repo${FAMILY_LIST}`;
 
-/** A module graph from `id: [static imports]`, with the entries and the families' list marked. */
-function graph(links: Record<string, string[]>, entries: string[], families: string[]) {
+/**
+ * A module graph from `id: [static imports]`, with the entries and the families' list marked, and
+ * the length of each module's code where given (none elsewhere).
+ */
+function graph(
+  links: Record<string, string[]>,
+  entries: string[],
+  families: string[],
+  codeLengths: Record<string, number> = {},
+) {
   const modules = new Map<string, ModuleLinks>(
     Object.entries(links).map(([id, importedIds]) => [
       id,
@@ -12,10 +27,11 @@ function graph(links: Record<string, string[]>, entries: string[], families: str
         isEntry: entries.includes(id),
         importedIds,
         dynamicallyImportedIds: id === LIST ? families : [],
+        code: id in codeLengths ? 'x'.repeat(codeLengths[id]) : null,
       },
     ]),
   );
-  return { ids: modules.keys(), info: (id: string) => modules.get(id) ?? null };
+  return { ids: [...modules.keys()], info: (id: string) => modules.get(id) ?? null };
 }
 
 describe('the shared family code', () => {
@@ -59,5 +75,50 @@ describe('the shared family code', () => {
 
   it('needs the list of families in the build', () => {
     expect(() => sharedFamilyModules(graph({ engine: [] }, ['engine'], []))).toThrow(FAMILY_LIST);
+  });
+});
+
+describe('the chunks of the shared family code', () => {
+  // Five families: what two of them share alone is shared by fewer than half, three by more.
+  const families = ['a', 'b', 'c', 'd', 'e'].map((f) => `/src/pages/${f}/main.tsx`);
+  const [a, b, c, d, e] = families;
+  const big = OWN_CHUNK_MIN_CODE;
+  const names = sharedChunkNames(
+    graph(
+      {
+        engine: [LIST],
+        [LIST]: [],
+        [a]: ['everyone', 'three', 'carousel', 'carousel_part'],
+        [b]: ['everyone', 'three', 'carousel', 'pair_small'],
+        [c]: ['everyone', 'three', 'slider', 'pair_small'],
+        [d]: ['everyone', 'slider', 'lone'],
+        [e]: ['everyone'],
+        everyone: [],
+        three: [],
+        carousel: ['carousel_part'],
+        carousel_part: [],
+        pair_small: [],
+        slider: [],
+        lone: [],
+      },
+      ['engine'],
+      families,
+      { three: 2 * big, carousel: big - 10, carousel_part: 10, pair_small: big - 1, slider: big },
+    ),
+  );
+
+  it.each([
+    ['used by every family', 'everyone', SHARED_CHUNK],
+    ['used by half of them or more, however large', 'three', SHARED_CHUNK],
+    ['of two families, large enough together', 'carousel', 'shared_a.b'],
+    ['of the same two, small alone', 'carousel_part', 'shared_a.b'],
+    ['of two other families, too small', 'pair_small', SHARED_CHUNK],
+    ['of two other families, just large enough', 'slider', 'shared_c.d'],
+  ])('a module %s: %s', (_case, id, chunk) => {
+    expect(names.get(id)).toBe(chunk);
+  });
+
+  it('names no chunk for a module of one family', () => {
+    expect(names.has('lone')).toBe(false);
   });
 });

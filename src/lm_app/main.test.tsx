@@ -1,7 +1,8 @@
 import { act, fireEvent, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { engineId, resMapper } from '../lm_common/mapper/globals';
-import { PLATFORM_CHANNEL } from '../platform/engine';
+import { PLATFORM_CHANNEL, resetFirstFrameForTesting } from '../platform/engine';
+import { startWithFirstFrameHeld } from '../platform/testing/held_first_frame';
 import { imageCache } from '../platform/image_loader';
 import { unawaited } from '../platform/uncaught';
 import { VNWick } from '../vn_wick/core/vnrt_main';
@@ -116,6 +117,20 @@ describe('start-up', () => {
       'TanselRouterDelegate has created!!!',
       '<---- TanselPages has saved ---->',
     ]);
+  });
+
+  it('holds its diagnostic lines until the host has answered the news of the first frame', async () => {
+    const answer = startWithFirstFrameHeld(engine.host);
+    try {
+      await start(startArgs(pageArgs('/default')));
+      await act(settle);
+      expect(engine.lines).toEqual([]);
+      answer();
+      await act(settle);
+      expect(engine.lines[0]).toBe('VNRouterInformationParser is created !');
+    } finally {
+      resetFirstFrameForTesting();
+    }
   });
 
   it('registers the route table in its order and limits the picture cache', async () => {

@@ -7,7 +7,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { setResMapper } from '../lm_common/mapper/globals';
 import { LMLSMapper } from '../lm_res/lm_ls_mapper';
 import { getLMMutiEngineApp } from '../lm_pages/src/container';
-import { onFirstFrame } from '../platform/engine';
+import { onFirstFrame, onPastFirstFrame, pastFirstFrame } from '../platform/engine';
 import { setupImageLoader } from '../platform/image_loader';
 import { unawaited } from '../platform/uncaught';
 import { installCrashHooks, rootErrorOptions } from './crash_hooks';
@@ -34,8 +34,18 @@ export function main(args: readonly string[]): void {
   };
   removeHooks = installCrashHooks(onError);
   holdDebugLines();
-  // A task later: the host, on the same thread in a web view's page, reads its news first.
-  onFirstFrame(() => setTimeout(releaseDebugLines, 0));
+  // Once the host has answered the news of the first frame: on the same thread in a web view's
+  // page, it reads its news first (a task later is not enough, its message may come after).
+  onFirstFrame(() => {
+    if (pastFirstFrame()) {
+      releaseDebugLines();
+      return;
+    }
+    const stop = onPastFirstFrame(() => {
+      stop();
+      releaseDebugLines();
+    });
+  });
   // Should the first frame never come, the lines still go out.
   setTimeout(releaseDebugLines, HELD_LINES_MS);
   unawaited(run(pageInfo, onError));

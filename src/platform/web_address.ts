@@ -19,3 +19,8 @@ export function webAddressOf(url: unknown): string | null {
   if (parsed.hostname === '' || parsed.username !== '' || parsed.password !== '') return null;
   return parsed.href;
 }
+
+/** Whether `url` passes the web-address check (absolute http(s), a host, no user info). */
+export function isWebAddress(url: unknown): url is string {
+  return webAddressOf(url) !== null;
+}

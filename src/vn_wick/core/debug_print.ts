@@ -4,9 +4,9 @@ import { redactText } from '../../platform/redact';
 let held: string[] | null = null;
 
 export function debugPrint(line: string): void {
-  const shown = redactText(line);
-  if (held === null) console.log(shown);
-  else held.push(shown);
+  // A held line is hidden as it is written: the first page need not wait for the redaction either.
+  if (held === null) console.log(redactText(line));
+  else held.push(line);
 }
 
 /**
@@ -22,5 +22,5 @@ export function holdDebugLines(): void {
 export function releaseDebugLines(): void {
   const lines = held;
   held = null;
-  for (const line of lines ?? []) console.log(line);
+  for (const line of lines ?? []) console.log(redactText(line));
 }

@@ -1,9 +1,6 @@
-/** Addresses the module hands to the host's web views; the check itself is the platform's. */
-import { webAddressOf } from '@platform/web_address';
-
-export { webAddressOf };
-
-/** Whether `url` passes the web-address check (absolute http(s), a host, no user info). */
-export function isWebAddress(url: unknown): url is string {
-  return webAddressOf(url) !== null;
-}
+/**
+ * Addresses the module hands to the host's web views; the check itself is the platform's, and so
+ * is its yes-or-no form (kept there so that it comes with the engine's start code, not as a file
+ * of its own that every page family fetches after the start message).
+ */
+export { isWebAddress, webAddressOf } from '@platform/web_address';

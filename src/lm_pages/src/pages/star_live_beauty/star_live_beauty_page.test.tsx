@@ -121,6 +121,86 @@ describe('StarLiveBeautyPage', () => {
     }
   });
 
+  const isRequest = (args: unknown): args is { token: string } =>
+    typeof args === 'object' && args !== null && 'token' in args && 'url' in args;
+
+  describe('on a phone, where the panel is below the screen at the first frame', () => {
+    beforeEach(() => {
+      vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360);
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(740);
+    });
+    const built = () => screen.queryByTestId('basic-row') !== null;
+    const callsOfAStart = async (hold: boolean) => {
+      const r = await page({ source: 1, use_make_up: 1 } as Partial<StarLiveBeautyMainProps>);
+      if (hold) expect(built()).toBe(false);
+      await run(500);
+      r.unmount();
+      // A request's token is fresh each time.
+      const same = (args: unknown) => (isRequest(args) ? { ...args, token: 'fresh' } : args);
+      return host.calls.map(({ channel, method, args }) => ({ channel, method, args: same(args) }));
+    };
+
+    it('builds the beauty panel once the host has heard of the first frame', async () => {
+      const answer = startWithFirstFrameHeld(host);
+      try {
+        await page();
+        expect(screen.getByTestId('beauty-panel').children).toHaveLength(0);
+        act(() => reportFirstFrame());
+        await run();
+        expect(built()).toBe(false);
+        answer();
+        await run();
+        expect(built()).toBe(true);
+        expect(box().style.bottom).not.toBe('0px');
+      } finally {
+        resetFirstFrameForTesting();
+      }
+    });
+
+    it('makes the same host calls in the same order as a panel built at once', async () => {
+      const atOnce = await callsOfAStart(false);
+      fh.uninstall();
+      fh = installFilterHost();
+      fh.setList(() => new Promise(() => {}));
+      host = fh.host;
+      startWithFirstFrameHeld(host);
+      try {
+        expect(await callsOfAStart(true)).toEqual(atOnce);
+      } finally {
+        resetFirstFrameForTesting();
+      }
+    });
+
+    it('builds it by the time the slide brings it into sight, should the host not answer', async () => {
+      // The panel's height on this phone, as the browser lays it out.
+      const PANEL_PX = 221;
+      startWithFirstFrameHeld(host);
+      try {
+        await page();
+        const seen: [top: number, built: boolean][] = [];
+        for (let t = 0; t <= 320; t += 8) {
+          seen.push([parseFloat(box().style.bottom) + PANEL_PX, built()]);
+          await run(8);
+        }
+        expect(seen.filter(([top, b]) => top > 0 && !b)).toEqual([]);
+        expect(seen[0][1]).toBe(false);
+        expect(seen[seen.length - 1][1]).toBe(true);
+      } finally {
+        resetFirstFrameForTesting();
+      }
+    });
+
+    it('builds it at once when a filler lifts it into sight', async () => {
+      startWithFirstFrameHeld(host);
+      try {
+        await page({ height: 200 });
+        expect(built()).toBe(true);
+      } finally {
+        resetFirstFrameForTesting();
+      }
+    });
+  });
+
   it('stops listening when the page goes', async () => {
     const r = await page();
     r.unmount();

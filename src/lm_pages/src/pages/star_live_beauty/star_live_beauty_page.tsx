@@ -6,7 +6,7 @@ import { useAnimationValue } from '@platform/animation';
 import { DesignProvider, useDesign } from '@platform/design';
 import { handleUncaughtError } from '@platform/uncaught';
 import { useStartedState } from '@platform/view_state';
-import { BeautyPanel } from './components/beauty_panel/beauty_panel';
+import { BEAUTY_PANEL_HEIGHT, BeautyPanel } from './components/beauty_panel/beauty_panel';
 import { FadeInLeftAnim } from './components/fade_in_left_anim';
 import { FilterPanel } from './components/filter_panel/filter_panel';
 import { FilterTooltip } from './components/filter_tooltip';
@@ -52,6 +52,10 @@ function FilterTip({ state }: { state: StarLiveBeautyPageState }) {
 function PageBody({ values }: { values: BeautyPageValues }) {
   const state = useStartedState(() => new StarLiveBeautyPageState(values, reportUncaught));
   const d = useDesign();
+  // The panel sits on the filler at the box's bottom, which starts 400 px below the screen: on a
+  // phone the whole panel is still below it at the first frame, and for a while of the slide.
+  const filler = Math.max(state.height, 0);
+  const beautyBelowScreen = state.panelBottom + filler + d.w(BEAUTY_PANEL_HEIGHT) <= 0;
   return (
     <div
       data-testid="beauty-page"
@@ -80,6 +84,7 @@ function PageBody({ values }: { values: BeautyPageValues }) {
         </Offstage>
         <Offstage hidden={state.showFilter}>
           <BeautyPanel
+            outOfSight={state.showFilter || beautyBelowScreen}
             source={state.source}
             makeupUse240={state.makeupUse240}
             baiya240={state.baiya240}

@@ -6,6 +6,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import type { Insets } from '@platform/device_insets';
 import { useDesign } from '@platform/design';
+import { useFirstFrameDrawn } from '@platform/first_frame';
 import { LocalPicture } from '@lm_pages/src/components/local_picture';
 import { useStartedState } from '@platform/view_state';
 import { ReportCells } from './components/report_cells';
@@ -70,8 +71,11 @@ export function StarLiveReportPage({ insets, deviceTop }: StarLiveReportPageProp
   );
   const { loads } = state;
   const build = state.snapshot();
-  // After every build: where the notice box landed.
+  // After every build: where the notice box landed. Only the guide reads it, which the first frame
+  // never shows: the first measuring (a layout of the whole page, and a build more) waits for it.
+  const drawn = useFirstFrameDrawn();
   useEffect(() => {
+    if (!drawn) return;
     const frame = requestAnimationFrame(() => state.updateNoticePos(false));
     return () => cancelAnimationFrame(frame);
   });

@@ -3,7 +3,7 @@
  * current tab and the footer with the sex switch and the reset. It draws `BeautyPanelState` and
  * hands every tap and slider movement to it.
  */
-import { useLayoutEffect, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { LoadFailedText } from '@lm_pages/src/components/load_failed_text';
 import { NoDataLoading } from '@lm_pages/src/components/loading';
 import { LocalPicture } from '@lm_pages/src/components/local_picture';
@@ -353,12 +353,28 @@ export function BeautyPanelView({ state: s }: { state: BeautyPanelState }) {
 }
 
 /**
+ * The most room the panel takes, in design units: 442 with the sex switch, the most it shows. A
+ * browser test holds the panel to it on every phone.
+ */
+export const BEAUTY_PANEL_HEIGHT = 460;
+
+/**
  * The beauty panel the beauty page hosts: it keeps one state for its whole life (the page keeps
  * the panel built while hidden), started when shown, and hands it the page's inputs at every
- * rebuild.
+ * rebuild. While the page says it is out of sight (`outOfSight`), its view waits for the first
+ * frame to be out; its state is made and started as ever.
  */
-export function BeautyPanel(props: BeautyPanelProps) {
+export function BeautyPanel({
+  outOfSight = false,
+  ...props
+}: BeautyPanelProps & { outOfSight?: boolean }) {
   const state = useStartedState(() => new BeautyPanelState(props));
   useLayoutEffect(() => state.update(props));
+  const drawn = useFirstFrameDrawn();
+  // Once built, the view stays built.
+  const [built, setBuilt] = useState(false);
+  const build = built || drawn || !outOfSight;
+  if (build && !built) setBuilt(true);
+  if (!build) return <div data-testid="beauty-panel" ref={(el) => state.attachPanel(el)} />;
   return <BeautyPanelView state={state} />;
 }
