@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStubService, type StubService } from '../server.ts';
 import { decodeJson } from '../../../src/lm_common/src/util/json_read.ts';
 import { EmotionDataApi } from '../../../src/lm_pages/src/pages/star_live_magic_emotion/store/objects/emotion_data.ts';
-import { makeupEntries } from '../../../src/lm_pages/src/components/effect_cells/pieces.ts';
+import { makeupEntries } from '../../../src/lm_pages/src/components/effect_cells/material_maps.ts';
 import { mapGet } from '../../../src/platform/values.ts';
 import { EMOTION_LIST_PATH } from './magic_emotion.ts';
 

@@ -14,7 +14,7 @@ import {
 } from '@lm_common/src/util/materials';
 import { CellState } from './cell_state';
 import type { CellFields } from './cell_events';
-import { hasOwnFilter, makeupEntries } from './pieces';
+import { hasOwnFilter, makeupEntries } from './material_maps';
 import { unawaited } from '@platform/uncaught';
 
 export interface MultiCellFields extends CellFields {

@@ -6,8 +6,7 @@
 import { useDesign, useScreenSize } from '@platform/design';
 import { dateFromSeconds, formatDate } from '@lm_common/src/util/date_format';
 import { LMImage } from '@lm_pages/src/components/lm_image';
-import { clanAsset } from '../config/clan_home';
-import { LocalPicture } from '@lm_pages/src/components/local_picture';
+import { ClanLogo } from './clan_logo';
 import type { ClanData } from '../models/clan_data';
 import { AwardHonorItem } from './award_honor_item';
 import { InfoMemberPanel } from './info_member_panel';
@@ -78,16 +77,7 @@ export function BaseInfoPanel(p: BaseInfoPanelProps) {
           background: '#ffffff',
         }}
       >
-        {logoUrl != null ? (
-          LMImage.network(logoUrl, { fit: 'fill' })
-        ) : (
-          <LocalPicture
-            src={clanAsset('blank')}
-            alt=""
-            draggable={false}
-            style={{ display: 'block', width: '100%', height: '100%' }}
-          />
-        )}
+        <ClanLogo logoUrl={logoUrl} />
       </div>
       <div
         style={{

@@ -1,7 +1,5 @@
 /** The header card's background: the clan's own logo, stretched, blurred and darkened. */
-import { LMImage } from '@lm_pages/src/components/lm_image';
-import { clanAsset } from '../config/clan_home';
-import { LocalPicture } from '@lm_pages/src/components/local_picture';
+import { ClanLogo } from './clan_logo';
 
 export interface InfoPanelBgProps {
   width: number;
@@ -29,16 +27,7 @@ export function InfoPanelBg({ width, height, logoUrl }: InfoPanelBgProps) {
           filter: `blur(${SIGMA}px)`,
         }}
       >
-        {logoUrl != null ? (
-          LMImage.network(logoUrl, { fit: 'fill' })
-        ) : (
-          <LocalPicture
-            src={clanAsset('blank')}
-            alt=""
-            draggable={false}
-            style={{ display: 'block', width: '100%', height: '100%' }}
-          />
-        )}
+        <ClanLogo logoUrl={logoUrl} />
       </div>
       <div style={{ position: 'absolute', inset: 0, background: 'rgba(0,0,0,0.75)' }} />
     </div>

@@ -16,7 +16,7 @@ import {
   removeItem as removePreference,
   setItem as storePreference,
 } from '@lm_common/src/util/preferences';
-import { hasOwnFilter, makeupEntries } from '@lm_pages/src/components/effect_cells/pieces';
+import { hasOwnFilter, makeupEntries } from '@lm_pages/src/components/effect_cells/material_maps';
 import { real, Real } from '@platform/real';
 import { unawaited } from '@platform/uncaught';
 import type { Live } from '@platform/view_state';
