@@ -13,14 +13,6 @@ import { PLATFORM_CHANNEL, START_MESSAGE, type EngineStart } from '../src/platfo
 import { replyBytes, type HostReply } from '../src/platform/host_reply';
 import { PortMessenger } from '../src/platform/port_messenger';
 import { settings } from '../src/lm_common/config/settings';
-import type {
-  ContractAnswer,
-  ContractArgs,
-  HostEventName,
-  HostEventPayload,
-  ModuleCalls,
-  NavigatorChannelName,
-} from '../src/lm_common/channel/host_contract';
 import { DEFAULT_DEVICE, deviceForPlatform, type DevicePreset } from './devices';
 import { FileStore } from './file_store';
 import { Preferences } from './prefs';
@@ -34,6 +26,15 @@ import {
   type OpenOptions,
 } from './engine_handle';
 
+import type { HostEmit, ModuleCall } from './host_calls';
+
+export type {
+  CallsOf,
+  HostEmit,
+  ModuleCall,
+  ModuleCallArgs,
+  ModuleCallChannel,
+} from './host_calls';
 export {
   EngineHandle,
   EVENT_CHANNELS,
@@ -71,35 +72,6 @@ function ownName(full: string): string {
 function ownEntry<T>(table: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined;
 }
-
-/** A channel the host calls the module on: a contract name, or the navigator's full name. */
-export type ModuleCallChannel = keyof ModuleCalls | NavigatorChannelName;
-
-/** The contract of such a channel. */
-export type CallsOf<C extends ModuleCallChannel> = C extends keyof ModuleCalls
-  ? ModuleCalls[C]
-  : ModuleCalls['navigator'];
-
-/** A host-to-module call's arguments: left out where the method sends none. */
-export type ModuleCallArgs<C extends ModuleCallChannel, M extends keyof CallsOf<C>> =
-  null extends ContractArgs<CallsOf<C>, M>
-    ? [args?: ContractArgs<CallsOf<C>, M>]
-    : [args: ContractArgs<CallsOf<C>, M>];
-
-/** A host-to-module call by the host contract. */
-export type ModuleCall = <C extends ModuleCallChannel, M extends keyof CallsOf<C> & string>(
-  engine: string,
-  channel: C,
-  method: M,
-  ...args: ModuleCallArgs<C, M>
-) => Promise<ContractAnswer<CallsOf<C>, M>>;
-
-/** One event by the host contract. */
-export type HostEmit = <E extends HostEventName>(
-  channel: E,
-  event: HostEventPayload<E>,
-  engine?: string,
-) => Promise<number>;
 
 function fullName(channel: string): string {
   // The navigator channel's contract name; its full name is a setting.
